@@ -1,0 +1,50 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Deployment values that the native build needs come from the build environment;
+// the JavaScript side reads its profile from EXPO_PUBLIC_* values (src/app/profile.ts).
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Quenvira',
+  slug: 'tazeno',
+  scheme: 'rudevarid',
+  version: '1.0.2',
+  orientation: 'portrait',
+  icon: './assets/icon.png',
+  userInterfaceStyle: 'dark',
+  backgroundColor: '#000000',
+  splash: {
+    image: './assets/splash-icon.png',
+    resizeMode: 'contain',
+    backgroundColor: '#000000',
+  },
+  android: {
+    package: process.env.ANDROID_PACKAGE ?? 'com.tazeno.app',
+    adaptiveIcon: {
+      foregroundImage: './assets/adaptive-icon.png',
+      backgroundColor: '#000000',
+    },
+    predictiveBackGestureEnabled: false,
+    ...(process.env.GOOGLE_SERVICES_JSON
+      ? { googleServicesFile: process.env.GOOGLE_SERVICES_JSON }
+      : {}),
+  },
+  web: {
+    favicon: './assets/favicon.png',
+    name: 'Quenvira',
+    backgroundColor: '#000000',
+  },
+  plugins: [
+    'expo-secure-store',
+    'expo-asset',
+    'expo-font',
+    'expo-localization',
+    'expo-web-browser',
+    ['expo-splash-screen', { backgroundColor: '#000000', image: './assets/splash-icon.png' }],
+    ...(process.env.GOOGLE_SERVICES_JSON
+      ? ['@react-native-firebase/app', '@react-native-firebase/crashlytics']
+      : []),
+  ],
+  extra: {
+    profile: process.env.EXPO_PUBLIC_PROFILE ?? 'local',
+  },
+});

@@ -1,0 +1,18 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { GradientBackground } from '../catalogue/GradientBackground';
+import { Direction, GradientDirections } from '../catalogue/gradientDirections';
+import { colors } from '../catalogue/theme';
+
+/** Shown while a session is being established. */
+export function LoadingView() {
+  return (
+    <View style={styles.fill} accessibilityLabel="Loading" accessibilityRole="progressbar">
+      <GradientBackground gradientDirection={GradientDirections[Direction.TOP_BOTTOM]}>
+        <ActivityIndicator size="large" color={colors.semiBackground} />
+      </GradientBackground>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,9 @@
+export const HOME_TAB = 'Home';
+export const ALBUM_TAB = 'Album';
+export const VIDEO_TAB = 'Video';
+export const HOME_SCREEN = 'HomeScreen';
+export const PROMPT_SCREEN = 'PromptScreen';
+export const LOADING_SCREEN = 'LoadingScreen';
+export const ACCOUNT_SCREEN = 'AccountScreen';
+export const GENERATED_IMAGE_DETAILS_SCREEN = 'GeneratedImageDetailsScreen';
+export const VIDEO_PROMPT_SCREEN = 'VideoPromptScreen';
