@@ -5,3 +5,8 @@ jest.mock('@react-native-async-storage/async-storage', () => {
   );
   return { __esModule: true, default: mock, ...mock };
 });
+
+// NetInfo's reachability probe needs the native module; Amplify starts it at import.
+jest.mock('@react-native-community/netinfo', () =>
+  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);

@@ -1,0 +1,36 @@
+import { createInstance, type i18n, type Resource } from 'i18next';
+import { initReactI18next } from 'react-i18next';
+
+import en from './locales/en';
+import ja from './locales/ja';
+import zh from './locales/zh';
+import zhCN from './locales/zhCN';
+import { FALLBACK_LANGUAGE, lookupOrder } from './lookupOrder';
+
+export const resources = {
+  en: { translation: en },
+  zh: { translation: zh },
+  ja: { translation: ja },
+  'zh-CN': { translation: zhCN },
+} satisfies Resource;
+
+/** A ready instance for one language code, chosen once: nothing follows the device later. */
+export function createI18n(code: string): i18n {
+  const instance = createInstance();
+  // The tables are bundled, so with `initAsync: false` the instance is ready on return.
+  void instance.use(initReactI18next).init({
+    lng: lookupOrder(code)[0],
+    resources,
+    // `currentOnly` plus this list keeps i18next from trying extra script codes.
+    load: 'currentOnly',
+    fallbackLng: (lng?: string) => lookupOrder(lng ?? FALLBACK_LANGUAGE).slice(1),
+    initAsync: false,
+    // Keys are English sentences with "." and ":" in them.
+    keySeparator: false,
+    nsSeparator: false,
+    returnNull: false,
+    returnEmptyString: false,
+    interpolation: { escapeValue: false },
+  });
+  return instance;
+}
