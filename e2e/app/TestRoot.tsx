@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import App from '../../src/app/App';
+import '../../src/device/testHooks';
 import { GradientBackground } from '../../src/catalogue/GradientBackground';
 import { GradientView } from '../../src/catalogue/GradientView';
 import { Direction, GradientDirections } from '../../src/catalogue/gradientDirections';

@@ -1,0 +1,5 @@
+import { getAndroidId } from 'expo-application';
+
+export function getDeviceId(): string {
+  return getAndroidId();
+}

@@ -1,0 +1,23 @@
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+
+import { assertPixelSize } from './assertPixelSize';
+
+// Scales to exactly width x height (aspect ratio not kept) and returns bare PNG Base64.
+export async function resizeImage(uri: string, width: number, height: number): Promise<string> {
+  assertPixelSize(width, height);
+  const context = ImageManipulator.manipulate(uri).resize({ width, height });
+  try {
+    const image = await context.renderAsync();
+    try {
+      const result = await image.saveAsync({ format: SaveFormat.PNG, compress: 1, base64: true });
+      if (!result.base64) {
+        throw new Error('The resized picture came back without Base64 data');
+      }
+      return result.base64;
+    } finally {
+      image.release();
+    }
+  } finally {
+    context.release();
+  }
+}

@@ -1,0 +1,33 @@
+import { assertPixelSize } from './assertPixelSize';
+
+const PNG_DATA_URL_PREFIX = 'data:image/png;base64,';
+
+function loadImage(uri: string): Promise<HTMLImageElement> {
+  return new Promise((resolve, reject) => {
+    const image = new Image();
+    // Remote pictures must come with CORS or the canvas becomes unreadable.
+    image.crossOrigin = 'anonymous';
+    image.onload = () => resolve(image);
+    image.onerror = () => reject(new Error('The picture could not be loaded'));
+    image.src = uri;
+  });
+}
+
+// Scales to exactly width x height (aspect ratio not kept) and returns bare PNG Base64.
+export async function resizeImage(uri: string, width: number, height: number): Promise<string> {
+  assertPixelSize(width, height);
+  const image = await loadImage(uri);
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  const context = canvas.getContext('2d');
+  if (!context) {
+    throw new Error('This browser has no 2D canvas');
+  }
+  context.drawImage(image, 0, 0, width, height);
+  const dataUrl = canvas.toDataURL('image/png');
+  if (!dataUrl.startsWith(PNG_DATA_URL_PREFIX)) {
+    throw new Error('The browser did not encode the picture as PNG');
+  }
+  return dataUrl.slice(PNG_DATA_URL_PREFIX.length);
+}
