@@ -6,10 +6,14 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
 
+import { startEmulator, type RunningEmulator } from '../emulator/src/server';
+
 export const ROOT = resolve(__dirname, '..');
 /** The web export built for these tests (see the `build:web:test` script). */
 export const TEST_EXPORT_DIR = join(ROOT, 'dist-test');
 export const OUTPUT_DIR = join(ROOT, 'e2e', 'output');
+/** The test export talks to the emulator here (see the `build:web:test` script). */
+export const TEST_EMULATOR_PORT = 4100;
 
 const CHROMIUM_NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
 
@@ -108,5 +112,43 @@ export async function serveExport(dir: string = TEST_EXPORT_DIR): Promise<Served
   return {
     url: `http://127.0.0.1:${port}`,
     close: () => new Promise<void>((done) => server.close(() => done())),
+  };
+}
+
+export interface TestApp {
+  url: string;
+  emulator: RunningEmulator;
+  /** Calls the emulator's control endpoint and gives back its JSON answer. */
+  control<T = unknown>(method: string, path: string, body?: unknown): Promise<T>;
+  close(): Promise<void>;
+}
+
+/** A fresh in-memory emulator serving the test export and its API on one address. */
+export async function startTestApp(): Promise<TestApp> {
+  if (!existsSync(join(TEST_EXPORT_DIR, 'index.html'))) {
+    throw new Error(`No web export in ${TEST_EXPORT_DIR}: run npm run build:web:test first`);
+  }
+  const emulator = await startEmulator({
+    port: TEST_EMULATOR_PORT,
+    memory: true,
+    staticDir: TEST_EXPORT_DIR,
+    taskDelayMs: 0,
+    quiet: true,
+  });
+  return {
+    url: emulator.url,
+    emulator,
+    async control<T>(method: string, path: string, body?: unknown): Promise<T> {
+      const response = await fetch(`${emulator.url}${path}`, {
+        method,
+        headers: body === undefined ? {} : { 'content-type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      if (!response.ok) {
+        throw new Error(`${method} ${path}: ${response.status} ${await response.text()}`);
+      }
+      return (await response.json()) as T;
+    },
+    close: () => emulator.close(),
   };
 }

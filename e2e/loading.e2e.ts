@@ -19,8 +19,8 @@ after(async () => {
   await app?.close();
 });
 
-test('the app opens on the gradient loading view', async () => {
-  const page = await openPage(browser, app.url);
+test('the loading view is a top-to-bottom gradient with a busy indicator', async () => {
+  const page = await openPage(browser, `${app.url}/?view=loading`);
   const loading = page.getByRole('progressbar', { name: 'Loading' });
   await loading.waitFor();
   const path = await saveScreenshot(page, 'loading');

@@ -6,6 +6,8 @@ import { GradientBackground } from '../../src/catalogue/GradientBackground';
 import { GradientView } from '../../src/catalogue/GradientView';
 import { Direction, GradientDirections } from '../../src/catalogue/gradientDirections';
 import { colors } from '../../src/catalogue/theme';
+import { UiSamples } from './UiSamples';
+import { LoadingView } from '../../src/app/LoadingView';
 
 // Views that browser tests open on their own with ?view=<name>; only the test build
 // ships this root.
@@ -31,7 +33,9 @@ function GradientSamples() {
 }
 
 const views: Record<string, () => React.JSX.Element> = {
+  loading: LoadingView,
   'gradient-samples': GradientSamples,
+  'ui-samples': UiSamples,
 };
 
 export function TestRoot() {

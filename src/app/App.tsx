@@ -1,16 +1,132 @@
-import { StyleSheet, View } from 'react-native';
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { NavigationContainer } from '@react-navigation/native';
+import { useFonts } from 'expo-font';
+import * as SplashScreen from 'expo-splash-screen';
+import { useCallback, useEffect, useMemo, useReducer, useState } from 'react';
+import { I18nextProvider } from 'react-i18next';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors } from '../catalogue/theme';
+import { colors, navigationTheme } from '../catalogue/theme';
+// Loading localisation chooses the device language before anything is drawn.
+import i18n from '../i18n';
+import { MainTabs } from '../navigation/MainTabs';
+import { initialSnapshot, defaultSupplierValues } from './accountDetails';
+import { initGuestUserDetails, initUserDetails } from './accountLoads';
+import { APP_FONTS } from './appFonts';
+import { AuthContextProvider } from './AuthContext';
+import { configureClients } from './configureClients';
+import { listenAuthEvents } from './identity/authEvents';
+import { isAuthenticated, signOut } from './identity/identity';
 import { LoadingView } from './LoadingView';
+import { isSignedIn, SessionState } from './sessionState';
+import { sessionReducer } from './sessionTransitions';
+import { SingleSignInScreen } from './SingleSignInScreen';
+import { startFirebase } from './startFirebase';
+import { SupplierContextProvider, type SupplierContextValue } from './SupplierContext';
+import { UserContextProvider } from './UserContext';
+import { useUserDetails } from './useUserDetails';
+
+configureClients();
+void SplashScreen.preventAutoHideAsync();
 
 export default function App() {
+  const [fontsLoaded, fontError] = useFonts(APP_FONTS);
+  // A font that fails to load falls back to the system face rather than a blank screen.
+  const fontsReady = fontsLoaded || fontError !== null;
+  const [sessionState, dispatchSession] = useReducer(sessionReducer, SessionState.INITIALIZING);
+  const setSessionState = useCallback((set: SessionState) => dispatchSession({ set }), []);
+  const [snapshot, setSnapshot] = useState(initialSnapshot);
+  const [supplierValues, setSupplierValues] = useState(defaultSupplierValues);
+
+  useEffect(() => {
+    if (fontsReady) {
+      void SplashScreen.hideAsync();
+    }
+  }, [fontsReady]);
+
+  useEffect(() => {
+    const unsubscribe = listenAuthEvents(({ event }) => dispatchSession(event));
+    startFirebase();
+    void isAuthenticated().then((found) => dispatchSession(found ? 'sessionFound' : 'noSession'));
+    return unsubscribe;
+  }, []);
+
+  useEffect(() => {
+    const targets = { setSnapshot, setSupplierValues, signOut };
+    if (sessionState === SessionState.ANONYMOUS) {
+      void initGuestUserDetails(targets);
+    } else if (sessionState === SessionState.SIGNED_IN) {
+      void initUserDetails(targets);
+    }
+  }, [sessionState]);
+
+  const refresh = useUserDetails(sessionState, setSnapshot);
+  const { adsType } = supplierValues;
+  const supplier = useMemo<SupplierContextValue>(() => {
+    // The ads type goes to the account store instead.
+    const { adsType: _forAccountStore, ...forScreens } = supplierValues;
+    return forScreens;
+  }, [supplierValues]);
+
+  if (!fontsReady) {
+    return null;
+  }
+
   return (
-    <View style={styles.root}>
-      <LoadingView />
-    </View>
+    <SafeAreaProvider>
+      <SafeAreaView style={styles.root}>
+        <GestureHandlerRootView style={styles.fill}>
+          <I18nextProvider i18n={i18n}>
+            <AuthContextProvider
+              sessionState={sessionState}
+              setSessionState={setSessionState}
+              dispatchSessionEvent={dispatchSession}
+            >
+              <SupplierContextProvider value={supplier}>
+                <UserContextProvider
+                  creditsInit={snapshot.credits}
+                  freeCreditsInit={snapshot.freeCredits}
+                  limitedTimeQuotaInit={snapshot.limitedTimeQuota}
+                  dailyQuotaInit={snapshot.dailyQuota}
+                  isFreeCreditsQualifiedInit={snapshot.isFreeCreditsQualified}
+                  isLimitedQuotaEligibleInit={snapshot.isLimitedQuotaEligible}
+                  savedImagesInit={snapshot.savedImages}
+                  displayNameInit={snapshot.displayName}
+                  adsTypeInit={adsType}
+                  userId={snapshot.userId}
+                  userType={snapshot.userType}
+                  refresh={refresh}
+                >
+                  <WindowContent sessionState={sessionState} />
+                </UserContextProvider>
+              </SupplierContextProvider>
+            </AuthContextProvider>
+          </I18nextProvider>
+        </GestureHandlerRootView>
+      </SafeAreaView>
+    </SafeAreaProvider>
   );
+}
+
+function WindowContent({ sessionState }: { sessionState: SessionState }) {
+  if (sessionState === SessionState.INITIALIZING) {
+    return <LoadingView />;
+  }
+  if (isSignedIn(sessionState)) {
+    return (
+      <NavigationContainer theme={navigationTheme}>
+        <BottomSheetModalProvider>
+          <MainTabs />
+        </BottomSheetModalProvider>
+      </NavigationContainer>
+    );
+  }
+  return <SingleSignInScreen />;
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.defaultBackground },
+  fill: { flex: 1 },
 });

@@ -2,10 +2,13 @@ import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
 import { APIAuth } from '../api/apiAuth';
 import { isAuthUser, type SessionState } from './sessionState';
+import type { SessionEvent } from './sessionTransitions';
 
 interface AuthContextValue {
   sessionState: SessionState;
   setSessionState: (state: SessionState) => void;
+  /** Moves the session by the transition table, from whatever state it is in then. */
+  dispatchSessionEvent: (event: SessionEvent) => void;
 }
 
 const AuthContext = createContext<AuthContextValue | null>(null);
@@ -13,9 +16,13 @@ const AuthContext = createContext<AuthContextValue | null>(null);
 export function AuthContextProvider({
   sessionState,
   setSessionState,
+  dispatchSessionEvent,
   children,
 }: AuthContextValue & { children: ReactNode }) {
-  const value = useMemo(() => ({ sessionState, setSessionState }), [sessionState, setSessionState]);
+  const value = useMemo(
+    () => ({ sessionState, setSessionState, dispatchSessionEvent }),
+    [sessionState, setSessionState, dispatchSessionEvent],
+  );
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
 }
 

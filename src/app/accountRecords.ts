@@ -3,7 +3,7 @@ import type { AdsType, Received } from '../catalogue/enums';
 import type { PoseImage } from '../catalogue/poseCancelImage';
 import type { UserType } from '../api/userType';
 
-type ElementOf<T> = T extends readonly (infer E)[] | null | undefined ? NonNullable<E> : never;
+type ElementOf<T> = NonNullable<T> extends readonly (infer E)[] ? NonNullable<E> : never;
 
 export type SavedImage = ElementOf<GetUserDetailsQuery['getSavedImages']>;
 export type ImageModel = ElementOf<GetUserDetailsQuery['getImageModels']>;

@@ -8,16 +8,14 @@ import { GRADIENT_VIEW_COLORS, type GradientViewProps } from './gradientViewProp
 const { start, end } = GradientDirections[Direction.TOP_BOTTOM];
 
 /** Paints its content with the accent gradient: the content is the gradient's mask. */
-export function GradientView({ style, children }: GradientViewProps) {
+export function GradientView({
+  style,
+  colors = GRADIENT_VIEW_COLORS,
+  children,
+}: GradientViewProps) {
   return (
     <MaskedView style={style} maskElement={<View style={styles.content}>{children}</View>}>
-      <LinearGradient
-        colors={GRADIENT_VIEW_COLORS}
-        start={start}
-        end={end}
-        dither={false}
-        style={styles.content}
-      >
+      <LinearGradient colors={colors} start={start} end={end} dither={false} style={styles.content}>
         {/* Invisible copy: gives the gradient the content's size. */}
         <View style={styles.hidden}>{children}</View>
       </LinearGradient>

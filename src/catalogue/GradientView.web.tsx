@@ -11,16 +11,20 @@ const gradientText: CSSProperties = {
   flex: 1,
   alignItems: 'center',
   justifyContent: 'center',
-  backgroundImage: `linear-gradient(to bottom, ${GRADIENT_VIEW_COLORS.join(', ')})`,
   backgroundClip: 'text',
   WebkitBackgroundClip: 'text',
   WebkitTextFillColor: 'transparent',
 };
 
-export function GradientView({ style, children }: GradientViewProps) {
+export function GradientView({
+  style,
+  colors = GRADIENT_VIEW_COLORS,
+  children,
+}: GradientViewProps) {
+  const backgroundImage = `linear-gradient(to bottom, ${colors.join(', ')})`;
   return (
     <View style={style}>
-      <div style={gradientText}>{children}</div>
+      <div style={{ ...gradientText, backgroundImage }}>{children}</div>
     </View>
   );
 }

@@ -8,5 +8,7 @@ export const GRADIENT_VIEW_COLORS = [colors.mainLight, colors.mainMild] as const
 
 export interface GradientViewProps {
   style?: StyleProp<ViewStyle>;
+  /** Top to bottom stops; the accent gradient unless given. */
+  colors?: readonly [string, string, ...string[]];
   children: ReactNode;
 }

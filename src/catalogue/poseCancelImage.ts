@@ -2,11 +2,11 @@ import { ImageSize, type Received } from './enums';
 
 /** A pose as the service lists it. */
 export interface PoseImage {
-  animeUrl: string;
-  imageSize: Received<ImageSize>;
+  animeUrl?: string | null;
+  imageSize?: Received<ImageSize> | null;
   isFree: boolean;
   poseId: string;
-  realUrl: string;
+  realUrl?: string | null;
   __typename?: 'PoseImage';
 }
 

@@ -1,0 +1,108 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import { launchBrowser, openPage, saveScreenshot, serveExport, type ServedApp } from './harness';
+
+let app: ServedApp;
+let browser: Browser;
+
+before(async () => {
+  app = await serveExport();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await app?.close();
+});
+
+async function openSamples(): Promise<Page> {
+  const page = await openPage(browser, `${app.url}/?view=ui-samples`);
+  await page.getByRole('button', { name: 'Open sheet' }).waitFor();
+  return page;
+}
+
+/** Waits until the element stops moving (the end of an animation). */
+async function waitUntilStill(page: Page, target: Locator) {
+  let last = '';
+  for (;;) {
+    const now = JSON.stringify(await target.boundingBox());
+    if (now === last) {
+      return;
+    }
+    last = now;
+    await page.waitForTimeout(100);
+  }
+}
+
+test('an alert nobody closes goes away by itself', async () => {
+  const page = await openSamples();
+  await page.getByRole('button', { name: 'Show alert' }).click();
+  const alert = page.getByRole('alert');
+  await alert.waitFor();
+  await page.getByText('Saved to album').waitFor();
+  await page.getByRole('button', { name: 'Close' }).waitFor();
+  await saveScreenshot(page, 'ui-alert');
+
+  await alert.waitFor({ state: 'hidden', timeout: 10_000 });
+  await page.getByText('Events: alert closed').waitFor();
+});
+
+test('the cross closes the alert', async () => {
+  const page = await openSamples();
+  await page.getByRole('button', { name: 'Show alert' }).click();
+  await page.getByRole('button', { name: 'Close' }).click();
+  await page.getByRole('alert').waitFor({ state: 'hidden' });
+  await page.getByText('Events: alert closed').waitFor();
+});
+
+test('the sheet opens and a tap on its backdrop closes it', async () => {
+  const page = await openSamples();
+  await page.getByRole('button', { name: 'Open sheet' }).click();
+  const content = page.getByText('Sheet content');
+  await content.waitFor();
+  const backdrop = page.getByRole('button', { name: 'Close sheet' });
+  await backdrop.waitFor();
+  await waitUntilStill(page, content);
+  await saveScreenshot(page, 'ui-sheet');
+
+  await backdrop.click({ position: { x: 200, y: 120 } });
+  await content.waitFor({ state: 'hidden' });
+  await page.getByText('Events: sheet closed').waitFor();
+});
+
+test('the pager moves to page 2 by its dot and on by a mouse drag', async () => {
+  const page = await openSamples();
+  const second = page.getByRole('button', { name: 'Page 2 of 3' });
+  await second.click();
+  await page.getByText('Showing page 2').waitFor();
+  assert.equal(await second.getAttribute('aria-selected'), 'true');
+  await saveScreenshot(page, 'ui-pager');
+
+  const box = await page.getByText('Green page').boundingBox();
+  assert.ok(box, 'the second page is on screen');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(350, y);
+  await page.mouse.down();
+  for (let x = 350; x >= 50; x -= 25) {
+    await page.mouse.move(x, y);
+  }
+  await page.mouse.up();
+  await page.getByText('Showing page 3').waitFor();
+});
+
+test('the segmented control selects the tapped segment', async () => {
+  const page = await openSamples();
+  const video = page.getByRole('tab', { name: 'AI Video' });
+  await video.click();
+  await page.getByRole('tab', { name: 'AI Video', selected: true }).waitFor();
+  assert.equal(await page.getByRole('tab', { selected: true }).count(), 1);
+});
+
+test('the back control answers a tap', async () => {
+  const page = await openSamples();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByText('Events: back').waitFor();
+});

@@ -1,0 +1,54 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import { headerValue } from './http';
+
+// Browsers reach the emulator from the dev server or a static export on another
+// loopback port; nothing else may read its answers.
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+const ALLOWED_HEADERS = [
+  'authorization',
+  'content-type',
+  'x-amz-date',
+  'x-amz-security-token',
+  'x-amz-user-agent',
+  'x-amz-target',
+  'x-amz-content-sha256',
+  'cache-control',
+  'x-platform',
+  'x-deviceid',
+  'x-version',
+].join(', ');
+
+export function isLoopbackOrigin(origin: string): boolean {
+  try {
+    const url = new URL(origin);
+    return (
+      (url.protocol === 'http:' || url.protocol === 'https:') &&
+      LOOPBACK_HOSTS.has(url.host.replace(/:\d+$/, ''))
+    );
+  } catch {
+    return false;
+  }
+}
+
+/** Adds CORS headers for a loopback origin. Returns true when the request was a preflight it answered. */
+export function applyCors(req: IncomingMessage, res: ServerResponse): boolean {
+  const origin = headerValue(req, 'origin');
+  if (origin && isLoopbackOrigin(origin)) {
+    res.setHeader('access-control-allow-origin', origin);
+    res.setHeader('vary', 'Origin');
+    res.setHeader('access-control-expose-headers', 'x-amzn-errortype, x-amzn-requestid');
+  }
+  if (req.method !== 'OPTIONS') return false;
+  if (origin && isLoopbackOrigin(origin)) {
+    res.setHeader('access-control-allow-methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
+    res.setHeader('access-control-allow-headers', ALLOWED_HEADERS);
+    res.setHeader('access-control-max-age', '600');
+    res.writeHead(204);
+  } else {
+    res.writeHead(403);
+  }
+  res.end();
+  return true;
+}

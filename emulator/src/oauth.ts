@@ -1,0 +1,358 @@
+import { createHash, randomBytes, randomUUID, timingSafeEqual } from 'node:crypto';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import { ensureUserAccount } from './accounts';
+import {
+  AUTH_CODE_LIFETIME_MS,
+  CLIENT_ID,
+  REFRESH_TOKEN_LIFETIME_SECONDS,
+  USER_POOL_ID,
+} from './config';
+import type { EmulatorContext } from './context';
+import { escapeHtml, page } from './html';
+import { headerValue, readBody, redirect, sendJson, sendText } from './http';
+import { isAllowedRedirectUri, withQuery } from './redirectUris';
+import type { UserPoolUser } from './state';
+import { issueUserPoolTokens, issuerFor } from './userPoolTokens';
+
+// The hosted sign-in: authorisation-code flow with PKCE (S256), as the user pool's
+// hosted UI runs it, with a test page in place of the Google sign-in.
+
+export const TEST_ACCOUNTS: readonly { name: string; email: string }[] = [
+  { name: 'Ada Lovelace', email: 'ada.lovelace@example.com' },
+  { name: 'Grace Hopper', email: 'grace.hopper@example.com' },
+];
+
+const SUPPORTED_SCOPES = new Set([
+  'openid',
+  'email',
+  'phone',
+  'profile',
+  'aws.cognito.signin.user.admin',
+]);
+const AUTHORIZE_PARAMS = [
+  'response_type',
+  'client_id',
+  'redirect_uri',
+  'state',
+  'scope',
+  'code_challenge',
+  'code_challenge_method',
+  'identity_provider',
+] as const;
+const EMAIL_PATTERN = /^[^\s@<>]+@[^\s@<>]+\.[^\s@<>]+$/;
+const VERIFIER_PATTERN = /^[A-Za-z0-9\-._~]{43,128}$/;
+
+type AuthorizeParams = Record<(typeof AUTHORIZE_PARAMS)[number], string>;
+
+function sha256(text: string): Buffer {
+  return createHash('sha256').update(text).digest();
+}
+
+function readAuthorizeParams(source: URLSearchParams): AuthorizeParams {
+  const params = {} as AuthorizeParams;
+  for (const name of AUTHORIZE_PARAMS) params[name] = source.get(name) ?? '';
+  return params;
+}
+
+/** Null when the request may proceed, otherwise the reason it is refused. */
+function authorizeProblem(params: AuthorizeParams): string | null {
+  if (params.client_id !== CLIENT_ID) return 'Unknown client_id.';
+  if (!isAllowedRedirectUri(params.redirect_uri))
+    return 'redirect_uri is not allowed for this client.';
+  if (params.response_type !== 'code') return 'Only response_type=code is supported.';
+  if (
+    params.code_challenge_method !== 'S256' ||
+    !/^[A-Za-z0-9_-]{43}$/.test(params.code_challenge)
+  ) {
+    return 'A PKCE code_challenge with code_challenge_method=S256 is required.';
+  }
+  const scopes = params.scope ? params.scope.split(/[\s+]+/).filter(Boolean) : [];
+  if (scopes.some((scope) => !SUPPORTED_SCOPES.has(scope))) return 'invalid_scope';
+  if (params.identity_provider && params.identity_provider !== 'Google') {
+    return 'Only the Google identity provider is set up.';
+  }
+  return null;
+}
+
+function hiddenFields(params: AuthorizeParams): string {
+  return AUTHORIZE_PARAMS.map(
+    (name) => `<input type="hidden" name="${name}" value="${escapeHtml(params[name])}">`,
+  ).join('');
+}
+
+function signInPage(params: AuthorizeParams, error?: string): string {
+  const accounts = TEST_ACCOUNTS.map(
+    (account) => `<form method="post" action="/oauth2/authorize">${hiddenFields(params)}
+<input type="hidden" name="email" value="${escapeHtml(account.email)}">
+<input type="hidden" name="name" value="${escapeHtml(account.name)}">
+<button type="submit">Continue as ${escapeHtml(account.name)}</button></form>`,
+  ).join('\n');
+  return page(
+    'Sign in with Google',
+    `<h1>Sign in with Google</h1>
+<p>Local test sign-in. Pick a test account or enter any Google-style account.</p>
+${error ? `<p class="error" role="alert">${escapeHtml(error)}</p>` : ''}
+${accounts}
+<form method="post" action="/oauth2/authorize">${hiddenFields(params)}
+<label for="email">Email</label><input id="email" name="email" type="email" autocomplete="email" required>
+<label for="name">Name</label><input id="name" name="name" type="text" autocomplete="name" required maxlength="100">
+<p><button type="submit">Sign in</button></p></form>`,
+  );
+}
+
+function errorPage(res: ServerResponse, status: number, message: string): void {
+  sendText(
+    res,
+    status,
+    'text/html; charset=utf-8',
+    page(
+      'Sign-in error',
+      `<h1>Sign-in error</h1><p class="error" role="alert">${escapeHtml(message)}</p>`,
+    ),
+    { 'cache-control': 'no-store' },
+  );
+}
+
+function findOrCreateUser(ctx: EmulatorContext, email: string, name: string): UserPoolUser {
+  const key = email.toLowerCase();
+  const knownSub = ctx.store.state.subByEmail[key];
+  const known = knownSub ? ctx.store.state.users[knownSub] : undefined;
+  if (known) return known;
+  const user: UserPoolUser = {
+    sub: randomUUID(),
+    email: key,
+    name,
+    createdAt: new Date().toISOString(),
+  };
+  ctx.store.update((state) => {
+    state.users[user.sub] = user;
+    state.subByEmail[key] = user.sub;
+  });
+  return user;
+}
+
+async function authorize(
+  ctx: EmulatorContext,
+  req: IncomingMessage,
+  res: ServerResponse,
+): Promise<void> {
+  const isPost = req.method === 'POST';
+  const form = isPost
+    ? new URLSearchParams(await readBody(req))
+    : new URL(req.url ?? '/', ctx.url).searchParams;
+  const params = readAuthorizeParams(form);
+  const problem = authorizeProblem(params);
+  if (problem) {
+    errorPage(res, 400, problem);
+    return;
+  }
+  if (!isPost) {
+    sendText(res, 200, 'text/html; charset=utf-8', signInPage(params), {
+      'cache-control': 'no-store',
+    });
+    return;
+  }
+  const email = (form.get('email') ?? '').trim();
+  const name = (form.get('name') ?? '').trim();
+  if (!EMAIL_PATTERN.test(email) || email.length > 200 || !name || name.length > 100) {
+    sendText(
+      res,
+      400,
+      'text/html; charset=utf-8',
+      signInPage(params, 'Enter an e-mail address and a name.'),
+    );
+    return;
+  }
+  const user = findOrCreateUser(ctx, email, name);
+  ensureUserAccount(ctx.store, user);
+  const code = randomBytes(24).toString('base64url');
+  ctx.pendingCodes.set(code, {
+    sub: user.sub,
+    clientId: params.client_id,
+    redirectUri: params.redirect_uri,
+    codeChallenge: params.code_challenge,
+    scope: params.scope || [...SUPPORTED_SCOPES].join(' '),
+    authTime: Math.floor(Date.now() / 1000),
+    expiresAt: Date.now() + AUTH_CODE_LIFETIME_MS,
+  });
+  const query: Record<string, string> = { code };
+  if (params.state) query.state = params.state;
+  redirect(res, withQuery(params.redirect_uri, query));
+}
+
+function oauthError(res: ServerResponse, error: string, status = 400): void {
+  sendJson(res, status, { error });
+}
+
+/** The client of a token request: a form field or HTTP Basic (public client, no secret). */
+function clientIdOf(req: IncomingMessage, form: URLSearchParams): string {
+  const basic = /^Basic (.+)$/i.exec(headerValue(req, 'authorization') ?? '');
+  if (basic) return Buffer.from(basic[1], 'base64').toString('utf8').split(':')[0];
+  return form.get('client_id') ?? '';
+}
+
+function pkceMatches(verifier: string, challenge: string): boolean {
+  if (!VERIFIER_PATTERN.test(verifier)) return false;
+  const computed = Buffer.from(sha256(verifier).toString('base64url'));
+  const expected = Buffer.from(challenge);
+  return computed.length === expected.length && timingSafeEqual(computed, expected);
+}
+
+async function token(
+  ctx: EmulatorContext,
+  req: IncomingMessage,
+  res: ServerResponse,
+): Promise<void> {
+  if (req.method !== 'POST') {
+    oauthError(res, 'invalid_request', 405);
+    return;
+  }
+  const form = new URLSearchParams(await readBody(req));
+  const clientId = clientIdOf(req, form);
+  if (clientId !== CLIENT_ID) {
+    oauthError(res, 'invalid_client', 401);
+    return;
+  }
+  const grantType = form.get('grant_type');
+  if (grantType === 'authorization_code') {
+    const code = form.get('code') ?? '';
+    const pending = ctx.pendingCodes.get(code);
+    // Consumed on first presentation, whatever the outcome.
+    ctx.pendingCodes.delete(code);
+    if (
+      !pending ||
+      pending.expiresAt < Date.now() ||
+      pending.clientId !== clientId ||
+      pending.redirectUri !== form.get('redirect_uri') ||
+      !pkceMatches(form.get('code_verifier') ?? '', pending.codeChallenge)
+    ) {
+      oauthError(res, 'invalid_grant');
+      return;
+    }
+    const user = ctx.store.state.users[pending.sub];
+    if (!user) {
+      oauthError(res, 'invalid_grant');
+      return;
+    }
+    const refreshToken = randomBytes(48).toString('base64url');
+    ctx.store.update((state) => {
+      state.refreshTokens[sha256(refreshToken).toString('hex')] = {
+        sub: user.sub,
+        clientId,
+        scope: pending.scope,
+        expiresAt: Math.floor(Date.now() / 1000) + REFRESH_TOKEN_LIFETIME_SECONDS,
+      };
+    });
+    sendJson(res, 200, {
+      ...issueUserPoolTokens(ctx.url, ctx.keys, user, pending.scope, pending.authTime),
+      refresh_token: refreshToken,
+    });
+    return;
+  }
+  if (grantType === 'refresh_token') {
+    const record =
+      ctx.store.state.refreshTokens[sha256(form.get('refresh_token') ?? '').toString('hex')];
+    const user = record ? ctx.store.state.users[record.sub] : undefined;
+    if (!record || !user || record.clientId !== clientId || record.expiresAt < Date.now() / 1000) {
+      oauthError(res, 'invalid_grant');
+      return;
+    }
+    sendJson(
+      res,
+      200,
+      issueUserPoolTokens(ctx.url, ctx.keys, user, record.scope, Math.floor(Date.now() / 1000)),
+    );
+    return;
+  }
+  oauthError(res, 'unsupported_grant_type');
+}
+
+async function revoke(
+  ctx: EmulatorContext,
+  req: IncomingMessage,
+  res: ServerResponse,
+): Promise<void> {
+  if (req.method !== 'POST') {
+    oauthError(res, 'invalid_request', 405);
+    return;
+  }
+  const form = new URLSearchParams(await readBody(req));
+  const clientId = clientIdOf(req, form);
+  if (clientId !== CLIENT_ID) {
+    oauthError(res, 'invalid_client', 401);
+    return;
+  }
+  const key = sha256(form.get('token') ?? '').toString('hex');
+  const record = ctx.store.state.refreshTokens[key];
+  if (record && record.clientId === clientId) {
+    ctx.store.update((state) => {
+      delete state.refreshTokens[key];
+    });
+  }
+  sendJson(res, 200, {});
+}
+
+function logout(ctx: EmulatorContext, req: IncomingMessage, res: ServerResponse): void {
+  const query = new URL(req.url ?? '/', ctx.url).searchParams;
+  const logoutUri = query.get('logout_uri') ?? '';
+  if (query.get('client_id') !== CLIENT_ID) {
+    errorPage(res, 400, 'Unknown client_id.');
+    return;
+  }
+  if (!isAllowedRedirectUri(logoutUri)) {
+    errorPage(res, 400, 'logout_uri is not allowed for this client.');
+    return;
+  }
+  redirect(res, logoutUri);
+}
+
+function openIdConfiguration(ctx: EmulatorContext): Record<string, unknown> {
+  return {
+    issuer: issuerFor(ctx.url),
+    authorization_endpoint: `${ctx.url}/oauth2/authorize`,
+    token_endpoint: `${ctx.url}/oauth2/token`,
+    revocation_endpoint: `${ctx.url}/oauth2/revoke`,
+    end_session_endpoint: `${ctx.url}/logout`,
+    jwks_uri: `${issuerFor(ctx.url)}/.well-known/jwks.json`,
+    response_types_supported: ['code'],
+    grant_types_supported: ['authorization_code', 'refresh_token'],
+    scopes_supported: [...SUPPORTED_SCOPES],
+    subject_types_supported: ['public'],
+    id_token_signing_alg_values_supported: ['RS256'],
+    code_challenge_methods_supported: ['S256'],
+    token_endpoint_auth_methods_supported: ['none', 'client_secret_basic'],
+  };
+}
+
+/** Answers the hosted sign-in routes; false when the path is none of them. */
+export async function handleOAuth(
+  ctx: EmulatorContext,
+  req: IncomingMessage,
+  res: ServerResponse,
+  path: string,
+): Promise<boolean> {
+  switch (path) {
+    case '/oauth2/authorize':
+      if (req.method !== 'GET' && req.method !== 'POST') return false;
+      await authorize(ctx, req, res);
+      return true;
+    case '/oauth2/token':
+      await token(ctx, req, res);
+      return true;
+    case '/oauth2/revoke':
+      await revoke(ctx, req, res);
+      return true;
+    case '/logout':
+      logout(ctx, req, res);
+      return true;
+    case `/${USER_POOL_ID}/.well-known/jwks.json`:
+      sendJson(res, 200, { keys: [ctx.keys.publicJwk] }, { 'cache-control': 'max-age=300' });
+      return true;
+    case `/${USER_POOL_ID}/.well-known/openid-configuration`:
+      sendJson(res, 200, openIdConfiguration(ctx), { 'cache-control': 'max-age=300' });
+      return true;
+    default:
+      return false;
+  }
+}

@@ -1,0 +1,77 @@
+import {
+  buildSchema,
+  defaultFieldResolver,
+  GraphQLObjectType,
+  type GraphQLFieldResolver,
+  type GraphQLSchema,
+} from 'graphql';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { AppSyncError } from './appSyncError';
+import type { AuthMode, Caller } from './callerAuth';
+import type { EmulatorContext } from './context';
+
+export interface ResolverContext {
+  ctx: EmulatorContext;
+  caller: Caller;
+}
+
+export type Resolver = GraphQLFieldResolver<unknown, ResolverContext, Record<string, unknown>>;
+export type ResolverMap = Record<string, Record<string, Resolver>>;
+
+export const SCHEMA_PATH = join(__dirname, '..', '..', 'src', 'api', 'schema.graphql');
+export const PRELUDE_PATH = join(__dirname, 'appsyncPrelude.graphql');
+
+/** Fields that only the service's own back end may call; identity-pool roles are not granted them. */
+const BACKEND_ONLY = new Set([
+  'Mutation.publishGenerateImagesTask',
+  'Mutation.updateRunpodConfiguration',
+]);
+
+const DIRECTIVE_MODES: Record<string, AuthMode> = {
+  aws_iam: 'AWS_IAM',
+  aws_cognito_user_pools: 'AMAZON_COGNITO_USER_POOLS',
+};
+const DEFAULT_MODE: AuthMode = 'AWS_IAM';
+
+function modesOf(directives: readonly { name: { value: string } }[] | undefined): AuthMode[] {
+  return (directives ?? []).flatMap((directive) => {
+    const mode = DIRECTIVE_MODES[directive.name.value];
+    return mode ? [mode] : [];
+  });
+}
+
+export function loadSchemaSource(): string {
+  return `${readFileSync(PRELUDE_PATH, 'utf8')}\n${readFileSync(SCHEMA_PATH, 'utf8')}`;
+}
+
+/**
+ * Builds the executable schema: every field checks the caller's mode against its
+ * directives (the field's own, else its type's, else the API default), as AppSync does.
+ */
+export function buildExecutableSchema(resolvers: ResolverMap): GraphQLSchema {
+  const schema = buildSchema(loadSchemaSource());
+  for (const type of Object.values(schema.getTypeMap())) {
+    if (!(type instanceof GraphQLObjectType) || type.name.startsWith('__')) continue;
+    const typeModes = modesOf(type.astNode?.directives);
+    for (const field of Object.values(type.getFields())) {
+      const fieldModes = modesOf(field.astNode?.directives);
+      const allowed =
+        fieldModes.length > 0 ? fieldModes : typeModes.length > 0 ? typeModes : [DEFAULT_MODE];
+      const qualified = `${type.name}.${field.name}`;
+      const backendOnly = BACKEND_ONLY.has(qualified);
+      const inner = resolvers[type.name]?.[field.name] ?? field.resolve ?? defaultFieldResolver;
+      field.resolve = (source, args, context: ResolverContext, info) => {
+        if (backendOnly || !allowed.includes(context.caller.mode)) {
+          throw new AppSyncError(
+            'Unauthorized',
+            `Not Authorized to access ${field.name} on type ${type.name}`,
+          );
+        }
+        return inner(source, args, context, info);
+      };
+    }
+  }
+  return schema;
+}

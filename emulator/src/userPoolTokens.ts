@@ -1,0 +1,97 @@
+import { randomUUID } from 'node:crypto';
+
+import { CLIENT_ID, TOKEN_LIFETIME_SECONDS, USER_POOL_ID } from './config';
+import { JwtError, signJwt, verifyJwt, type JwtClaims } from './jwt';
+import type { EmulatorKeys } from './keys';
+import type { UserPoolUser } from './state';
+
+export function issuerFor(baseUrl: string): string {
+  return `${baseUrl}/${USER_POOL_ID}`;
+}
+
+export interface TokenSet {
+  access_token: string;
+  id_token: string;
+  expires_in: number;
+  token_type: 'Bearer';
+}
+
+/** Id and access tokens shaped like the user pool's. */
+export function issueUserPoolTokens(
+  baseUrl: string,
+  keys: EmulatorKeys,
+  user: UserPoolUser,
+  scope: string,
+  authTime: number,
+): TokenSet {
+  const now = Math.floor(Date.now() / 1000);
+  const iss = issuerFor(baseUrl);
+  const originJti = randomUUID();
+  const username = `google_${user.sub}`;
+  const idToken = signJwt(
+    {
+      sub: user.sub,
+      aud: CLIENT_ID,
+      email: user.email,
+      email_verified: true,
+      name: user.name,
+      'cognito:username': username,
+      identities: [
+        { providerName: 'Google', providerType: 'Google', userId: user.sub, primary: 'true' },
+      ],
+      token_use: 'id',
+      auth_time: authTime,
+      iss,
+      iat: now,
+      exp: now + TOKEN_LIFETIME_SECONDS,
+      jti: randomUUID(),
+      origin_jti: originJti,
+    },
+    keys,
+  );
+  const accessToken = signJwt(
+    {
+      sub: user.sub,
+      client_id: CLIENT_ID,
+      scope,
+      token_use: 'access',
+      username,
+      auth_time: authTime,
+      iss,
+      iat: now,
+      exp: now + TOKEN_LIFETIME_SECONDS,
+      jti: randomUUID(),
+      origin_jti: originJti,
+    },
+    keys,
+  );
+  return {
+    access_token: accessToken,
+    id_token: idToken,
+    expires_in: TOKEN_LIFETIME_SECONDS,
+    token_type: 'Bearer',
+  };
+}
+
+export type TokenUse = 'access' | 'id';
+
+/** Verifies a user-pool token for this pool and app client; throws JwtError otherwise. */
+export function verifyUserPoolToken(
+  baseUrl: string,
+  keys: EmulatorKeys,
+  token: string,
+  accepted: readonly TokenUse[],
+): JwtClaims & { sub: string } {
+  const claims = verifyJwt(token, keys);
+  if (claims.iss !== issuerFor(baseUrl)) throw new JwtError('Invalid token issuer');
+  const use = claims.token_use;
+  if (use === 'access' && accepted.includes('access')) {
+    if (claims.client_id !== CLIENT_ID) throw new JwtError('Invalid token audience');
+  } else if (use === 'id' && accepted.includes('id')) {
+    if (claims.aud !== CLIENT_ID) throw new JwtError('Invalid token audience');
+  } else {
+    throw new JwtError('Invalid token use');
+  }
+  if (typeof claims.sub !== 'string' || !claims.sub) throw new JwtError('Invalid token');
+  return claims as JwtClaims & { sub: string };
+}

@@ -1,0 +1,75 @@
+import { Amplify } from 'aws-amplify';
+
+import { buildClientConfiguration } from '../app/clientConfiguration';
+import { configureAmplify } from './configureAmplify';
+
+const values = {
+  region: 'eu-west-1',
+  identityPoolId: 'eu-west-1:00000000-0000-4000-8000-000000000000',
+  userPoolId: 'eu-west-1_Pool',
+  userPoolClientId: 'client-1',
+  oauthDomain: 'signin.example.com',
+  graphqlEndpoint: 'https://api.example.com/graphql',
+};
+
+const marker = { accessToken: { payload: { sub: 'marker' }, toString: () => 'marker' } };
+const tokenProvider = { getTokens: async () => marker };
+
+describe('configureAmplify', () => {
+  beforeAll(() => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+
+  it.each([
+    ['without an identity endpoint', undefined],
+    ['with the local identity endpoint', 'http://127.0.0.1:4000/identity'],
+  ])(
+    'turns the client configuration into Amplify settings %s',
+    async (_case, identityPoolEndpoint) => {
+      configureAmplify({
+        configuration: buildClientConfiguration(values),
+        appLink: 'rudevarid://',
+        identityPoolEndpoint,
+        tokenProvider,
+      });
+
+      const config = Amplify.getConfig();
+      expect(config.API?.GraphQL).toMatchObject({
+        endpoint: values.graphqlEndpoint,
+        region: 'eu-west-1',
+        defaultAuthMode: 'iam',
+      });
+      expect(config.Auth?.Cognito).toMatchObject({
+        identityPoolId: values.identityPoolId,
+        userPoolId: values.userPoolId,
+        userPoolClientId: 'client-1',
+        allowGuestAccess: true,
+        loginWith: {
+          email: true,
+          oauth: {
+            domain: 'signin.example.com',
+            scopes: ['aws.cognito.signin.user.admin', 'email', 'openid', 'phone', 'profile'],
+            redirectSignIn: ['rudevarid://'],
+            redirectSignOut: ['rudevarid://'],
+            responseType: 'code',
+            providers: ['Google', 'Apple'],
+          },
+        },
+      });
+      expect(config.Auth?.Cognito.identityPoolEndpoint).toBe(identityPoolEndpoint);
+      await expect(Amplify.getTokens({})).resolves.toBe(marker);
+    },
+  );
+
+  it('replaces both redirects with the app link', () => {
+    configureAmplify({
+      configuration: buildClientConfiguration(values),
+      appLink: 'http://localhost:8081/',
+      tokenProvider,
+    });
+    expect(Amplify.getConfig().Auth?.Cognito.loginWith?.oauth).toMatchObject({
+      redirectSignIn: ['http://localhost:8081/'],
+      redirectSignOut: ['http://localhost:8081/'],
+    });
+  });
+});

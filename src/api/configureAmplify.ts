@@ -1,0 +1,47 @@
+import { Amplify } from 'aws-amplify';
+import { cognitoCredentialsProvider } from 'aws-amplify/auth/cognito';
+import { parseAmplifyConfig } from 'aws-amplify/utils';
+import type { TokenProvider } from 'aws-amplify/auth';
+import type { ResourcesConfig } from 'aws-amplify';
+
+import type { ClientConfigurationRecord } from '../app/clientConfiguration';
+import { installLoopbackWebSocket } from './loopbackWebSocket';
+
+export interface AmplifySetup {
+  configuration: ClientConfigurationRecord;
+  /** Replaces both OAuth redirects of the record. */
+  appLink: string;
+  /** A Cognito Identity endpoint other than the regional AWS one. */
+  identityPoolEndpoint?: string;
+  tokenProvider: TokenProvider;
+}
+
+function withIdentityPoolEndpoint(resources: ResourcesConfig, endpoint?: string): ResourcesConfig {
+  const cognito = resources.Auth?.Cognito;
+  if (!endpoint || cognito?.identityPoolId === undefined || cognito.userPoolId === undefined) {
+    return resources;
+  }
+  return { ...resources, Auth: { Cognito: { ...cognito, identityPoolEndpoint: endpoint } } };
+}
+
+/**
+ * Configures Amplify's identity and GraphQL clients from the legacy record. The user-pool
+ * session comes from the app's own token provider; guests and users get IAM credentials from
+ * Amplify's identity-pool provider.
+ */
+export function configureAmplify({
+  configuration,
+  appLink,
+  identityPoolEndpoint,
+  tokenProvider,
+}: AmplifySetup): void {
+  const record = {
+    ...configuration,
+    oauth: { ...configuration.oauth, redirectSignIn: appLink, redirectSignOut: appLink },
+  };
+  const resources = withIdentityPoolEndpoint(parseAmplifyConfig(record), identityPoolEndpoint);
+  Amplify.configure(resources, {
+    Auth: { tokenProvider, credentialsProvider: cognitoCredentialsProvider },
+  });
+  installLoopbackWebSocket(configuration.aws_appsync_graphqlEndpoint);
+}

@@ -1,0 +1,143 @@
+// Node-side wiring of the real clients against a running emulator, for integration tests.
+// Only the browser step of the hosted sign-in is replaced: its form is posted over HTTP.
+import { cognitoCredentialsProvider } from 'aws-amplify/auth/cognito';
+import WebSocket from 'ws';
+
+import { signIn as emulatorSignIn, tokenRequest } from '../../emulator/src/testClient';
+import { buildClientConfiguration } from '../app/clientConfiguration';
+import { localProfile } from '../app/profile';
+import { createMemoryTokenStore } from '../app/identity/memoryTokenStore';
+import { createIdentityClient, type IdentityClient } from '../app/identity/identityClient';
+import type { HostedSignIn } from '../app/identity/hostedSignIn';
+import { SessionRejectedError } from '../app/identity/sessionRejectedError';
+import type { StoredTokens } from '../app/identity/storedTokens';
+import { createTokenProvider } from '../app/identity/tokenProvider';
+import { configureAmplify } from './configureAmplify';
+
+export interface RecordedRequest {
+  url: string;
+  headers: Record<string, string>;
+}
+
+/** Node 20 has no WebSocket of its own; `ws` speaks the same protocol. */
+export function provideWebSocket(): void {
+  // ws implements the browser WebSocket API that Amplify uses; only its typings differ.
+  globalThis.WebSocket = WebSocket as unknown as typeof globalThis.WebSocket;
+}
+
+/** Records the headers of every request sent through fetch, then sends it unchanged. */
+export function recordFetch(): { requests: RecordedRequest[]; restore(): void } {
+  const original = globalThis.fetch;
+  const requests: RecordedRequest[] = [];
+  globalThis.fetch = (input, init) => {
+    const url = input instanceof Request ? input.url : String(input);
+    const headers = new Headers(input instanceof Request ? input.headers : undefined);
+    new Headers(init?.headers).forEach((value, name) => headers.set(name, value));
+    requests.push({ url, headers: Object.fromEntries(headers.entries()) });
+    return original(input, init);
+  };
+  return {
+    requests,
+    restore() {
+      globalThis.fetch = original;
+    },
+  };
+}
+
+function fromTokenAnswer(answer: Record<string, unknown>): StoredTokens {
+  const accessToken = answer.access_token;
+  const idToken = answer.id_token;
+  if (typeof accessToken !== 'string' || typeof idToken !== 'string') {
+    throw new Error('The token endpoint answered without tokens');
+  }
+  const refreshToken = typeof answer.refresh_token === 'string' ? answer.refresh_token : undefined;
+  return { accessToken, idToken, ...(refreshToken ? { refreshToken } : {}) };
+}
+
+function httpHostedSignIn(url: string, issued: StoredTokens[]): HostedSignIn {
+  return {
+    async signIn() {
+      const tokens = fromTokenAnswer({ ...(await emulatorSignIn(url)) });
+      issued.push(tokens);
+      return tokens;
+    },
+    async refresh(refreshToken) {
+      const res = await tokenRequest(url, {
+        grant_type: 'refresh_token',
+        refresh_token: refreshToken,
+      });
+      const answer = (await res.json()) as Record<string, unknown>;
+      if (answer.error === 'invalid_grant') throw new SessionRejectedError();
+      return fromTokenAnswer(answer);
+    },
+    async revoke(refreshToken) {
+      await fetch(`${url}/oauth2/revoke`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams({
+          client_id: localProfile.userPoolClientId,
+          token: refreshToken,
+        }).toString(),
+      });
+    },
+  };
+}
+
+export interface EmulatorIdentity {
+  identity: IdentityClient;
+  /** Every session the hosted sign-in issued, oldest first. */
+  issued: StoredTokens[];
+}
+
+/** Configures Amplify for the emulator at `url` and answers the identity client. */
+export function connectToEmulator(url: string): EmulatorIdentity {
+  const issued: StoredTokens[] = [];
+  const hostedSignIn = httpHostedSignIn(url, issued);
+  const tokenProvider = createTokenProvider({
+    store: createMemoryTokenStore(),
+    refresh: (refreshToken) => hostedSignIn.refresh(refreshToken),
+  });
+  configureAmplify({
+    configuration: buildClientConfiguration({
+      ...localProfile,
+      oauthDomain: new URL(url).host,
+      graphqlEndpoint: `${url}/graphql`,
+    }),
+    appLink: 'rudevarid://',
+    identityPoolEndpoint: `${url}/identity`,
+    tokenProvider,
+  });
+  const identity = createIdentityClient({
+    tokenProvider,
+    hostedSignIn,
+    credentials: cognitoCredentialsProvider,
+  });
+  return { identity, issued };
+}
+
+/** Polls the emulator until `done` holds for what `read` answers. */
+export async function eventually<T>(
+  read: () => Promise<T>,
+  done: (value: T) => boolean,
+): Promise<T> {
+  for (;;) {
+    const value = await read();
+    if (done(value)) return value;
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
+export async function control(
+  url: string,
+  method: string,
+  path: string,
+  body?: unknown,
+): Promise<unknown> {
+  const res = await fetch(`${url}/control${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`control ${method} ${path} answered ${res.status}`);
+  return res.json();
+}

@@ -1,0 +1,235 @@
+import { startEmulator, type RunningEmulator } from '../../emulator/src/server';
+import { listenAuthEvents } from '../app/identity/authEvents';
+import type { IdentityClient } from '../app/identity/identityClient';
+import type { StoredTokens } from '../app/identity/storedTokens';
+import { fetchAuthSession } from 'aws-amplify/auth';
+import { tokenRequest } from '../../emulator/src/testClient';
+import { getGuestDetailsCall, getUserDetailsCall, loginAsGuestCall } from './accountDetailsCalls';
+import { APIAuth } from './apiAuth';
+import {
+  ApiError,
+  InvalidInputError,
+  OutOfCreditsError,
+  UnknownAPIError,
+  UserRateExceedError,
+} from './apiError';
+import {
+  connectToEmulator,
+  control,
+  provideWebSocket,
+  recordFetch,
+  type RecordedRequest,
+} from './emulatorClients.testSupport';
+import { generateTextToImagesTaskCall } from './generationTaskCalls';
+import { grantLimitedTimeQuotaCall, requestRatingCall, submitFeedbackCall } from './mutationCalls';
+import { parseError } from './parseError';
+import { getReferralInfoCall } from './queryCalls';
+
+jest.mock('../device/deviceId', () => ({ getDeviceId: () => 'int-test-device' }));
+
+const APP_HEADERS = {
+  'x-platform': 'android',
+  'x-deviceid': 'android-int-test-device',
+  'x-version': '1.0.2',
+};
+
+let emulator: RunningEmulator;
+let identity: IdentityClient;
+let issued: StoredTokens[];
+let guestIdentityId: string | undefined;
+const recorder = recordFetch();
+
+beforeAll(async () => {
+  provideWebSocket();
+  emulator = await startEmulator({ port: 0, memory: true, taskDelayMs: 0, quiet: true });
+  ({ identity, issued } = connectToEmulator(emulator.url));
+});
+
+afterAll(async () => {
+  recorder.restore();
+  await emulator.close();
+});
+
+/** The GraphQL requests sent while `run` ran. */
+async function graphqlRequestsOf(run: () => Promise<unknown>): Promise<RecordedRequest[]> {
+  const from = recorder.requests.length;
+  await run().catch(() => undefined);
+  return recorder.requests
+    .slice(from)
+    .filter((request) => request.url === `${emulator.url}/graphql`);
+}
+
+function isIamSigned(request: RecordedRequest): boolean {
+  return (request.headers.authorization ?? '').startsWith('AWS4-HMAC-SHA256 ');
+}
+
+async function failureOf(call: () => Promise<unknown>): Promise<ApiError> {
+  try {
+    await call();
+  } catch (failure) {
+    return parseError(failure);
+  }
+  throw new Error('the call succeeded');
+}
+
+async function onlyAccount(): Promise<{ userId: string }> {
+  const accounts = (await control(emulator.url, 'GET', '/accounts')) as { userId: string }[];
+  expect(accounts).toHaveLength(1);
+  return accounts[0];
+}
+
+describe('as a guest', () => {
+  it('logs in and loads the guest details with IAM and the three headers', async () => {
+    const requests = await graphqlRequestsOf(async () => {
+      await loginAsGuestCall();
+      const answer = await getGuestDetailsCall('en');
+      expect(answer.data.getGuestDetail?.userId).toEqual(expect.any(String));
+      expect(answer.data.getQuotaLimit).not.toBeNull();
+    });
+
+    expect(requests).toHaveLength(2);
+    for (const request of requests) {
+      expect(request.headers).toMatchObject(APP_HEADERS);
+      expect(isIamSigned(request)).toBe(true);
+    }
+    guestIdentityId = (await fetchAuthSession()).identityId;
+    expect(guestIdentityId).toEqual(expect.any(String));
+  });
+
+  it('cannot make a personal call', async () => {
+    const requests = await graphqlRequestsOf(async () => {
+      await expect(getUserDetailsCall('en')).rejects.toBeDefined();
+    });
+    // Without a user-pool session nothing may be sent signed as somebody else.
+    expect(requests.filter(isIamSigned)).toEqual([]);
+  });
+
+  it('sends caller-mode calls with the mode it is given', async () => {
+    const requests = await graphqlRequestsOf(async () => {
+      await submitFeedbackCall('', 'guest feedback', APIAuth.PUBLIC);
+      await grantLimitedTimeQuotaCall(APIAuth.PUBLIC);
+    });
+    expect(requests.map(isIamSigned)).toEqual([true, true]);
+    for (const request of requests) expect(request.headers).toMatchObject(APP_HEADERS);
+  });
+
+  it.each<[string, Record<string, unknown>, string, ApiError]>([
+    ['a refused prompt', {}, 'a picture of gore', InvalidInputError],
+    ['no daily quota left', { dailyQuota: 0 }, 'a cat', UserRateExceedError],
+  ])('maps %s onto its error record', async (_case, figures, prompt, expected) => {
+    const { userId } = await onlyAccount();
+    await control(emulator.url, 'PATCH', `/accounts/${encodeURIComponent(userId)}`, figures);
+
+    const error = await failureOf(() =>
+      generateTextToImagesTaskCall({
+        auth: APIAuth.PUBLIC,
+        prompt,
+        imageSize: 'ONE_TO_ONE',
+        imageStyle: 'ANIME_PASTEL',
+        imageAdvancedSettings: [],
+      }),
+    );
+
+    expect(error).toBe(expected);
+  });
+
+  it('maps a failed account load onto the unknown error', async () => {
+    await control(emulator.url, 'PATCH', '/settings', { failNextAccountLoads: 1 });
+    await expect(failureOf(() => getGuestDetailsCall('en'))).resolves.toBe(UnknownAPIError);
+    await expect(getGuestDetailsCall('en')).resolves.toBeDefined();
+  });
+});
+
+describe('as a signed-in user', () => {
+  const events: string[] = [];
+  let stopListening: () => void;
+
+  beforeAll(async () => {
+    stopListening = listenAuthEvents(({ event }) => events.push(event));
+    await expect(identity.socialSignIn()).resolves.toBe('success');
+  });
+
+  afterAll(() => stopListening());
+
+  it('is authenticated after the sign-in event, with an IAM identity of its own', async () => {
+    expect(events).toEqual(['signIn']);
+    await expect(identity.isAuthenticated()).resolves.toBe(true);
+    const session = await fetchAuthSession();
+    expect(session.tokens?.idToken?.toString()).toBe(issued[0].idToken);
+    expect(session.identityId).toEqual(expect.any(String));
+    expect(session.identityId).not.toBe(guestIdentityId);
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['getUserDetailsCall', () => getUserDetailsCall('en')],
+    ['getReferralInfoCall', () => getReferralInfoCall()],
+    ['requestRatingCall', () => requestRatingCall()],
+  ])('sends %s with the user-pool token and the three headers', async (_name, call) => {
+    const requests = await graphqlRequestsOf(async () => {
+      await expect(call()).resolves.toBeDefined();
+    });
+    expect(requests).toHaveLength(1);
+    expect(requests[0].headers).toMatchObject(APP_HEADERS);
+    expect(isIamSigned(requests[0])).toBe(false);
+    expect(requests[0].headers.authorization).toMatch(/^[\w-]+\.[\w-]+\.[\w-]+$/);
+  });
+
+  it('sends a public call signed with IAM', async () => {
+    const requests = await graphqlRequestsOf(async () => {
+      await expect(grantLimitedTimeQuotaCall(APIAuth.PUBLIC)).resolves.toBeDefined();
+    });
+    expect(requests.map(isIamSigned)).toEqual([true]);
+  });
+
+  it('maps an empty credit balance onto the out-of-credits error', async () => {
+    const answer = await getUserDetailsCall('en');
+    const userId = answer.data.getUserDetail?.userId ?? '';
+    await control(emulator.url, 'PATCH', `/accounts/${encodeURIComponent(userId)}`, {
+      credits: 0,
+      freeCredits: 0,
+    });
+
+    const error = await failureOf(() =>
+      generateTextToImagesTaskCall({
+        auth: APIAuth.PERSONAL,
+        prompt: 'a cat',
+        imageSize: 'ONE_TO_ONE',
+        imageStyle: 'ANIME_PASTEL',
+        generateType: 'WITH_CREDITS',
+      }),
+    );
+
+    expect(error).toBe(OutOfCreditsError);
+  });
+
+  it('signs out: no session, personal calls fail, and the refresh token is revoked', async () => {
+    await identity.signOut();
+
+    expect(events).toEqual(['signIn', 'signOut']);
+    await expect(identity.isAuthenticated()).resolves.toBe(false);
+    await expect(getUserDetailsCall('en')).rejects.toBeDefined();
+    const renewal = await tokenRequest(emulator.url, {
+      grant_type: 'refresh_token',
+      refresh_token: issued[0].refreshToken ?? '',
+    });
+    await expect(renewal.json()).resolves.toMatchObject({ error: 'invalid_grant' });
+  });
+
+  it('signs out a guest too', async () => {
+    await identity.signOut();
+    expect(events).toEqual(['signIn', 'signOut', 'signOut']);
+  });
+});
+
+describe('without a reachable service', () => {
+  it('fails with errors that map onto the unknown error', async () => {
+    const closed = await startEmulator({ port: 0, memory: true, quiet: true });
+    await closed.close();
+    connectToEmulator(closed.url);
+    try {
+      await expect(failureOf(() => loginAsGuestCall())).resolves.toBe(UnknownAPIError);
+    } finally {
+      ({ identity, issued } = connectToEmulator(emulator.url));
+    }
+  });
+});

@@ -1,0 +1,20 @@
+// Variables that the caller may leave out travel as null; the service itself rejects a
+// required one that is missing, as it would any absent value. Texts that name members of
+// the service's enumerations (styles, characters) go back as the service gave them.
+type Loose<T> = T extends string
+  ? string
+  : T extends readonly (infer U)[]
+    ? readonly Loose<U>[]
+    : T;
+
+export type SentVariables<Variables> = {
+  [Name in keyof Variables]-?: Loose<Variables[Name]> | null;
+};
+
+export function sentVariables<Variables>(values: SentVariables<Variables>): Variables {
+  return values as Variables;
+}
+
+export function orNull<T>(value: T | null | undefined): T | null {
+  return value ?? null;
+}

@@ -1,0 +1,9 @@
+// Amplify needs these polyfills in place before any of its modules loads.
+import 'react-native-get-random-values';
+import '@aws-amplify/react-native';
+
+import { connectClients } from './identity/connectClients';
+
+export function configureClients(): void {
+  connectClients();
+}

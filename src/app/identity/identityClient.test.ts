@@ -1,0 +1,106 @@
+import { listenAuthEvents } from './authEvents';
+import type { HostedSignIn } from './hostedSignIn';
+import { createIdentityClient } from './identityClient';
+import { createMemoryTokenStore } from './memoryTokenStore';
+import type { StoredTokens } from './storedTokens';
+import { createTokenProvider } from './tokenProvider';
+
+function jwt(exp: number): string {
+  const part = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
+  return `${part({ alg: 'none' })}.${part({ sub: 'user-1', exp })}.x`;
+}
+
+const inAnHour = Math.floor(Date.now() / 1000) + 3600;
+const signedIn: StoredTokens = {
+  accessToken: jwt(inAnHour),
+  idToken: jwt(inAnHour),
+  refreshToken: 'refresh-1',
+};
+
+function setup(options: { session?: StoredTokens | null; signIn?: StoredTokens | null } = {}) {
+  const store = createMemoryTokenStore(options.session ?? null);
+  const hostedSignIn: jest.Mocked<HostedSignIn> = {
+    signIn: jest.fn().mockResolvedValue(options.signIn ?? null),
+    refresh: jest.fn().mockRejectedValue(new TypeError('offline')),
+    revoke: jest.fn().mockResolvedValue(undefined),
+  };
+  const credentials = { clearCredentialsAndIdentityId: jest.fn().mockResolvedValue(undefined) };
+  const tokenProvider = createTokenProvider({ store, refresh: hostedSignIn.refresh });
+  const client = createIdentityClient({ tokenProvider, hostedSignIn, credentials });
+  const events: string[] = [];
+  const stop = listenAuthEvents(({ event }) => events.push(event));
+  return { client, store, hostedSignIn, credentials, events, stop };
+}
+
+describe('createIdentityClient', () => {
+  let stop = () => undefined as void;
+  afterEach(() => stop());
+
+  it('signs in: keeps the session, drops the guest credentials, then emits "signIn"', async () => {
+    const parts = setup({ signIn: signedIn });
+    stop = parts.stop;
+
+    await expect(parts.client.socialSignIn()).resolves.toBe('success');
+
+    await expect(parts.store.load()).resolves.toEqual(signedIn);
+    expect(parts.credentials.clearCredentialsAndIdentityId).toHaveBeenCalledTimes(1);
+    expect(parts.events).toEqual(['signIn']);
+    await expect(parts.client.isAuthenticated()).resolves.toBe(true);
+  });
+
+  it('reports a sign-in that ended without a session, with no event', async () => {
+    const parts = setup({ signIn: null });
+    stop = parts.stop;
+
+    await expect(parts.client.socialSignIn()).resolves.toBe('cancelled');
+
+    expect(parts.events).toEqual([]);
+    expect(parts.credentials.clearCredentialsAndIdentityId).not.toHaveBeenCalled();
+    await expect(parts.client.isAuthenticated()).resolves.toBe(false);
+  });
+
+  it('passes a failing sign-in on to the caller', async () => {
+    const parts = setup();
+    stop = parts.stop;
+    parts.hostedSignIn.signIn.mockRejectedValue(new Error('token endpoint down'));
+
+    await expect(parts.client.socialSignIn()).rejects.toThrow('token endpoint down');
+    expect(parts.events).toEqual([]);
+  });
+
+  it.each([
+    ['no session', null, false],
+    ['a valid session', signedIn, true],
+    // Renewal cannot reach the service: not counted as a session, and no failure.
+    ['an expired session that cannot be renewed now', { ...signedIn, accessToken: jwt(1) }, false],
+  ])('isAuthenticated with %s', async (_case, session, expected) => {
+    const parts = setup({ session });
+    stop = parts.stop;
+    await expect(parts.client.isAuthenticated()).resolves.toBe(expected);
+  });
+
+  it('signs out: forgets session and credentials, revokes the refresh token, emits "signOut"', async () => {
+    const parts = setup({ session: signedIn });
+    stop = parts.stop;
+    parts.hostedSignIn.revoke.mockRejectedValue(new Error('offline'));
+
+    await parts.client.signOut();
+
+    await expect(parts.store.load()).resolves.toBeNull();
+    expect(parts.credentials.clearCredentialsAndIdentityId).toHaveBeenCalledTimes(1);
+    expect(parts.hostedSignIn.revoke).toHaveBeenCalledWith('refresh-1');
+    expect(parts.events).toEqual(['signOut']);
+    await expect(parts.client.isAuthenticated()).resolves.toBe(false);
+  });
+
+  it('signs out a guest: drops its credentials and still emits "signOut"', async () => {
+    const parts = setup();
+    stop = parts.stop;
+
+    await parts.client.signOut();
+
+    expect(parts.credentials.clearCredentialsAndIdentityId).toHaveBeenCalledTimes(1);
+    expect(parts.hostedSignIn.revoke).not.toHaveBeenCalled();
+    expect(parts.events).toEqual(['signOut']);
+  });
+});

@@ -1,0 +1,17 @@
+import type { StoredTokens, TokenStore } from './storedTokens';
+
+/** A store that forgets at the end of the run: for tests and Node tools. */
+export function createMemoryTokenStore(initial: StoredTokens | null = null): TokenStore {
+  let tokens = initial;
+  return {
+    async load() {
+      return tokens ? { ...tokens } : null;
+    },
+    async save(next) {
+      tokens = { ...next };
+    },
+    async clear() {
+      tokens = null;
+    },
+  };
+}

@@ -1,0 +1,24 @@
+import { StoredTokens, TOKEN_KEYS, TokenStore } from './storedTokens';
+
+// Browsers have no secure store; localStorage is where Amplify itself keeps sessions there.
+export const tokenStore: TokenStore = {
+  async load() {
+    const accessToken = localStorage.getItem(TOKEN_KEYS.accessToken);
+    const idToken = localStorage.getItem(TOKEN_KEYS.idToken);
+    const refreshToken = localStorage.getItem(TOKEN_KEYS.refreshToken);
+    if (!accessToken || !idToken) return null;
+    return refreshToken ? { accessToken, idToken, refreshToken } : { accessToken, idToken };
+  },
+  async save(tokens: StoredTokens) {
+    localStorage.setItem(TOKEN_KEYS.accessToken, tokens.accessToken);
+    localStorage.setItem(TOKEN_KEYS.idToken, tokens.idToken);
+    if (tokens.refreshToken) {
+      localStorage.setItem(TOKEN_KEYS.refreshToken, tokens.refreshToken);
+    } else {
+      localStorage.removeItem(TOKEN_KEYS.refreshToken);
+    }
+  },
+  async clear() {
+    for (const key of Object.values(TOKEN_KEYS)) localStorage.removeItem(key);
+  },
+};

@@ -1,0 +1,61 @@
+import { Image } from 'expo-image';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { VIDEO_SHOWCASE } from '../catalogue/assets';
+import { colors, smallFontSize, titleFontSize } from '../catalogue/theme';
+
+/** The AI Video segment: an animated sample and the way into the video prompt. */
+export function VideoShowcaseView({ onStart }: { onStart: () => void }) {
+  const { t } = useTranslation();
+  const { width } = useWindowDimensions();
+  const side = Math.round(width * 0.8);
+  return (
+    <View style={styles.column}>
+      <Pressable
+        onPress={onStart}
+        accessibilityRole="button"
+        accessibilityLabel="AI Video showcase"
+        style={{ width: side, height: side }}
+      >
+        <Image source={VIDEO_SHOWCASE} style={styles.showcase} contentFit="cover" autoplay />
+        <View style={styles.tag}>
+          <Text style={styles.tagText}>HD</Text>
+        </View>
+      </Pressable>
+      <Pressable
+        onPress={onStart}
+        style={styles.button}
+        accessibilityRole="button"
+        accessibilityLabel={t('Start Creating')}
+      >
+        <Text style={styles.buttonText}>{t('Start Creating')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center', paddingTop: 20, gap: 24 },
+  showcase: { flex: 1, borderRadius: 20 },
+  tag: {
+    position: 'absolute',
+    top: 10,
+    right: 10,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: 6,
+    backgroundColor: colors.semiTransparentBackground,
+  },
+  tagText: { color: colors.text, fontSize: smallFontSize, fontWeight: 'bold' },
+  button: {
+    width: 250,
+    height: 50,
+    borderRadius: 20,
+    borderWidth: 2,
+    borderColor: colors.mainLight,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: colors.mainLight, fontSize: titleFontSize, fontWeight: 'bold' },
+});

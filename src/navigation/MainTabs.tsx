@@ -1,0 +1,47 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet } from 'react-native';
+
+import { HOME_TAB } from '../catalogue/routes';
+import { colors } from '../catalogue/theme';
+import { CustomTabBarButton } from './CustomTabBarButton';
+import { HomeStackScreen } from './HomeStackScreen';
+import type { MainTabParamList } from './routeParams';
+import { TabButtonIcon } from './TabButtonIcon';
+import { isTabBarVisibleOn } from './tabBarVisibility';
+
+const Tab = createBottomTabNavigator<MainTabParamList>();
+
+export function MainTabs() {
+  const { t } = useTranslation();
+  return (
+    <Tab.Navigator
+      initialRouteName={HOME_TAB}
+      screenOptions={({ navigation, route }) => ({
+        headerShown: false,
+        tabBarShowLabel: false,
+        tabBarStyle: isTabBarVisibleOn(getFocusedRouteNameFromRoute(route))
+          ? styles.tabBar
+          : styles.hidden,
+        tabBarButton: (props) => <CustomTabBarButton {...props} tabNavigation={navigation} />,
+      })}
+    >
+      <Tab.Screen
+        name={HOME_TAB}
+        component={HomeStackScreen}
+        options={{
+          tabBarAccessibilityLabel: t('Home'),
+          tabBarIcon: ({ focused, color }) => (
+            <TabButtonIcon icon="home" label={t('Home')} focused={focused} color={color} />
+          ),
+        }}
+      />
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  tabBar: { backgroundColor: colors.semiBackground, borderTopWidth: 0, height: 60 },
+  hidden: { display: 'none' },
+});

@@ -1,0 +1,52 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { SwipePager } from './SwipePager';
+
+const PAGES = ['red', 'green', 'blue'];
+
+function renderPager(props: { initialIndex?: number; onIndexChange?: (index: number) => void }) {
+  jest.useFakeTimers();
+  render(
+    <GestureHandlerRootView>
+      <SwipePager
+        testID="pager"
+        data={PAGES}
+        renderPage={(item) => <Text>{item}</Text>}
+        showPagination
+        {...props}
+      />
+    </GestureHandlerRootView>,
+  );
+  fireEvent(screen.getByTestId('pager'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 300 } },
+  });
+  act(() => jest.runOnlyPendingTimers());
+}
+
+afterEach(() => jest.useRealTimers());
+
+describe('SwipePager', () => {
+  it.each([
+    [undefined, 'Page 1 of 3'],
+    [2, 'Page 3 of 3'],
+    [7, 'Page 3 of 3'],
+  ])('starting at %s marks %s', (initialIndex, current) => {
+    renderPager({ initialIndex });
+    expect(screen.getByRole('button', { name: current, selected: true })).toBeOnTheScreen();
+    expect(screen.getAllByRole('button', { selected: false })).toHaveLength(2);
+  });
+
+  it('moves to a page by its dot and reports the new index once', () => {
+    const onIndexChange = jest.fn();
+    renderPager({ onIndexChange });
+
+    fireEvent.press(screen.getByRole('button', { name: 'Page 2 of 3' }));
+    act(() => jest.runAllTimers());
+
+    expect(onIndexChange).toHaveBeenCalledTimes(1);
+    expect(onIndexChange).toHaveBeenCalledWith(1);
+    expect(screen.getByRole('button', { name: 'Page 2 of 3', selected: true })).toBeOnTheScreen();
+  });
+});

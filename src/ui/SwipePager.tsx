@@ -1,0 +1,132 @@
+import { useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
+
+import { colors } from '../catalogue/theme';
+
+export interface SwipePagerProps<Item> {
+  data: readonly Item[];
+  renderPage: (item: Item, index: number) => ReactElement;
+  keyExtractor?: (item: Item, index: number) => string;
+  initialIndex?: number;
+  onIndexChange?: (index: number) => void;
+  showPagination?: boolean;
+  dotStyle?: StyleProp<ViewStyle>;
+  activeDotStyle?: StyleProp<ViewStyle>;
+  /** Position of the dot row over the pages (defaults to centred near the bottom). */
+  paginationStyle?: StyleProp<ViewStyle>;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+interface Size {
+  width: number;
+  height: number;
+}
+
+export function SwipePager<Item>({
+  data,
+  renderPage,
+  keyExtractor,
+  initialIndex = 0,
+  onIndexChange,
+  showPagination = false,
+  dotStyle,
+  activeDotStyle,
+  paginationStyle,
+  style,
+  testID,
+}: SwipePagerProps<Item>) {
+  const carousel = useRef<CarouselRef>(null);
+  const [size, setSize] = useState<Size | null>(null);
+  const startIndex = data.length > 0 ? Math.min(Math.max(0, initialIndex), data.length - 1) : 0;
+  const [index, setIndex] = useState(startIndex);
+  const reported = useRef(startIndex);
+  const pages = useMemo(() => [...data], [data]);
+
+  const onLayout = useCallback(({ nativeEvent: { layout } }: LayoutChangeEvent) => {
+    const next = { width: Math.round(layout.width), height: Math.round(layout.height) };
+    setSize((current) =>
+      current?.width === next.width && current.height === next.height ? current : next,
+    );
+  }, []);
+
+  const onSnapToItem = useCallback(
+    (next: number) => {
+      setIndex(next);
+      if (reported.current !== next) {
+        reported.current = next;
+        onIndexChange?.(next);
+      }
+    },
+    [onIndexChange],
+  );
+
+  const current = Math.min(index, Math.max(0, data.length - 1));
+
+  return (
+    <View style={[styles.frame, style]} onLayout={onLayout} testID={testID}>
+      {size !== null && size.width > 0 && pages.length > 0 && (
+        <Carousel
+          ref={carousel}
+          data={pages}
+          loop={false}
+          defaultIndex={startIndex}
+          style={{ width: size.width, height: size.height }}
+          keyExtractor={keyExtractor}
+          onSnapToItem={onSnapToItem}
+          renderItem={({ item, index: at }) => (
+            <View style={{ width: size.width, height: size.height }}>{renderPage(item, at)}</View>
+          )}
+        />
+      )}
+      {showPagination && pages.length > 1 && (
+        <View style={[styles.dots, paginationStyle]} pointerEvents="box-none">
+          {pages.map((_, at) => {
+            const selected = at === current;
+            return (
+              <Pressable
+                key={at}
+                onPress={() => carousel.current?.scrollTo({ index: at, animated: true })}
+                accessibilityRole="button"
+                accessibilityLabel={`Page ${at + 1} of ${pages.length}`}
+                accessibilityState={{ selected }}
+                // react-native-web reads only the aria form of the state
+                aria-selected={selected}
+                hitSlop={4}
+                style={[styles.dot, dotStyle, selected && [styles.activeDot, activeDotStyle]]}
+              />
+            );
+          })}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flexGrow: 1, alignSelf: 'stretch', overflow: 'hidden' },
+  dots: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 10,
+    flexDirection: 'row',
+    justifyContent: 'center',
+  },
+  dot: {
+    width: 10,
+    height: 10,
+    borderRadius: 5,
+    marginHorizontal: 6,
+    backgroundColor: colors.semiBackground,
+  },
+  activeDot: { backgroundColor: colors.topicDark },
+});

@@ -1,0 +1,99 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text, type ViewStyle } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { colors } from '../catalogue/theme';
+import { ThemedBottomModalView } from './ThemedBottomModalView';
+import { useBottomSheetModal } from './useBottomSheetModal';
+
+function SheetScreen({ themeStyle }: { themeStyle?: string }) {
+  const { bottomSheetModalRef, open, dismiss } = useBottomSheetModal();
+  return (
+    <>
+      <Pressable accessibilityRole="button" accessibilityLabel="Open" onPress={open} />
+      <ThemedBottomModalView
+        bottomSheetModalRef={bottomSheetModalRef}
+        snapPoints={['25%', '60%']}
+        onClose={dismiss}
+        themeStyle={themeStyle}
+      >
+        <Text>Sheet content</Text>
+      </ThemedBottomModalView>
+    </>
+  );
+}
+
+function hostParent(node: ReactTestInstance) {
+  let at = node.parent;
+  while (at && typeof at.type !== 'string') {
+    at = at.parent;
+  }
+  return at;
+}
+
+function openSheet(themeStyle?: string) {
+  jest.useFakeTimers();
+  render(
+    <GestureHandlerRootView>
+      <BottomSheetModalProvider>
+        <SheetScreen themeStyle={themeStyle} />
+      </BottomSheetModalProvider>
+    </GestureHandlerRootView>,
+  );
+  fireEvent.press(screen.getByRole('button', { name: 'Open' }));
+  act(() => jest.runAllTimers());
+  jest.useRealTimers();
+}
+
+interface ExpectedLook {
+  sheet: string;
+  bar: ViewStyle;
+  box: ViewStyle;
+}
+
+const PRIMARY: ExpectedLook = {
+  sheet: colors.defaultBackground,
+  bar: { backgroundColor: colors.mainLight, width: 150 },
+  box: {
+    width: '90%',
+    backgroundColor: colors.defaultBackground,
+    borderWidth: 3,
+    borderColor: colors.mainLight,
+    borderRadius: 20,
+  },
+};
+const SECONDARY: ExpectedLook = {
+  sheet: colors.semiBackground,
+  bar: { backgroundColor: colors.semiFocusBackground, width: 150 },
+  box: { backgroundColor: colors.semiBackground },
+};
+const PLAIN: ExpectedLook = {
+  ...SECONDARY,
+  bar: { backgroundColor: colors.semiFocusBackground, width: 0 },
+};
+
+describe('ThemedBottomModalView themes', () => {
+  it.each([
+    ['no theme', undefined, PRIMARY],
+    ['"primary"', 'primary', PRIMARY],
+    ['"secondary"', 'secondary', SECONDARY],
+    ['"alert"', 'alert', PLAIN],
+    ['an unknown name', 'Primary', PLAIN],
+  ])('with %s draws the matching sheet', (_, themeStyle, expected) => {
+    openSheet(themeStyle);
+
+    const handle = screen.getByLabelText('Bottom sheet handle');
+    expect(handle).toHaveStyle({ backgroundColor: expected.sheet });
+    const [indicator] = handle.findAll((node) => typeof node.type === 'string' && node !== handle);
+    expect(indicator).toHaveStyle(expected.bar);
+    const box = screen.getByTestId('sheet-content');
+    expect(box).toHaveStyle(expected.box);
+    expect(hostParent(box)).toHaveStyle({
+      alignItems: 'center',
+      backgroundColor: expected.sheet,
+    });
+    expect(screen.getByText('Sheet content')).toBeOnTheScreen();
+  });
+});

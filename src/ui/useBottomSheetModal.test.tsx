@@ -1,0 +1,80 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { ThemedBottomModalView } from './ThemedBottomModalView';
+import { useBottomSheetModal, type BottomSheetModalController } from './useBottomSheetModal';
+
+function SheetScreen({ onController }: { onController: (c: BottomSheetModalController) => void }) {
+  const controller = useBottomSheetModal();
+  onController(controller);
+  return (
+    <>
+      <Pressable accessibilityRole="button" accessibilityLabel="Open" onPress={controller.open} />
+      <ThemedBottomModalView
+        bottomSheetModalRef={controller.bottomSheetModalRef}
+        snapPoints={['25%']}
+        onClose={controller.dismiss}
+      >
+        <Text>Sheet content</Text>
+      </ThemedBottomModalView>
+    </>
+  );
+}
+
+function renderSheetScreen() {
+  const seen: BottomSheetModalController[] = [];
+  const view = render(
+    <GestureHandlerRootView>
+      <BottomSheetModalProvider>
+        <SheetScreen onController={(c) => seen.push(c)} />
+      </BottomSheetModalProvider>
+    </GestureHandlerRootView>,
+  );
+  return { ...view, seen };
+}
+
+describe('useBottomSheetModal', () => {
+  it('does nothing and raises nothing while no sheet is linked', () => {
+    const { result } = renderHook(() => useBottomSheetModal());
+
+    expect(result.current.bottomSheetModalRef.current).toBeNull();
+    expect(() => {
+      result.current.open();
+      result.current.dismiss();
+    }).not.toThrow();
+  });
+
+  it('keeps the controller and its callbacks across redraws', () => {
+    const { result, rerender } = renderHook(() => useBottomSheetModal());
+    const first = result.current;
+    rerender({});
+
+    expect(result.current).toBe(first);
+    expect(result.current.open).toBe(first.open);
+    expect(result.current.dismiss).toBe(first.dismiss);
+  });
+
+  it('presents the linked sheet and hands dismiss to it', () => {
+    jest.useFakeTimers();
+    const { seen } = renderSheetScreen();
+    const controller = seen[seen.length - 1];
+    expect(controller.bottomSheetModalRef.current).not.toBeNull();
+    expect(screen.queryByText('Sheet content')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Open' }));
+    act(() => jest.runAllTimers());
+    expect(screen.getByText('Sheet content')).toBeOnTheScreen();
+
+    // Running the closing animation needs native modules the test runtime lacks, so
+    // the hand-over to the sheet is checked instead.
+    const sheet = controller.bottomSheetModalRef.current;
+    if (!sheet) throw new Error('the sheet is linked');
+    const dismiss = jest.spyOn(sheet, 'dismiss');
+    controller.dismiss();
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    expect(new Set(seen.map((c) => c.open)).size).toBe(1);
+    jest.useRealTimers();
+  });
+});
