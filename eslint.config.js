@@ -8,12 +8,14 @@ module.exports = defineConfig([
   prettierRecommended,
   {
     ignores: [
-      'dist/*',
-      'dist-*/*',
-      'e2e/output/*',
-      'bench/output/*',
-      'src/api/generated/*',
-      'coverage/*',
+      'dist/**',
+      'dist-*/**',
+      'e2e/output/**',
+      'bench/output/**',
+      'src/api/generated/**',
+      'coverage/**',
+      '.emulator-data/**',
+      '.expo/**',
     ],
   },
   {

@@ -18,7 +18,16 @@ const ALLOWED_HEADERS = [
   'x-platform',
   'x-deviceid',
   'x-version',
-].join(', ');
+  'amz-sdk-invocation-id',
+  'amz-sdk-request',
+];
+const HEADER_LIST_PATTERN = /^[A-Za-z0-9-]+(\s*,\s*[A-Za-z0-9-]+)*$/;
+
+/** The headers asked for in a preflight (any header name a loopback page sends), else the known ones. */
+function allowedHeaders(req: IncomingMessage): string {
+  const requested = headerValue(req, 'access-control-request-headers')?.trim() ?? '';
+  return HEADER_LIST_PATTERN.test(requested) ? requested : ALLOWED_HEADERS.join(', ');
+}
 
 export function isLoopbackOrigin(origin: string): boolean {
   try {
@@ -43,7 +52,7 @@ export function applyCors(req: IncomingMessage, res: ServerResponse): boolean {
   if (req.method !== 'OPTIONS') return false;
   if (origin && isLoopbackOrigin(origin)) {
     res.setHeader('access-control-allow-methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
-    res.setHeader('access-control-allow-headers', ALLOWED_HEADERS);
+    res.setHeader('access-control-allow-headers', allowedHeaders(req));
     res.setHeader('access-control-max-age', '600');
     res.writeHead(204);
   } else {

@@ -141,3 +141,24 @@ export async function control(
   if (!res.ok) throw new Error(`control ${method} ${path} answered ${res.status}`);
   return res.json();
 }
+
+/**
+ * Amplify leaves a 15 s handshake timer behind every real-time connection. Tracking the
+ * timers started meanwhile lets a suite clear them once its sockets are closed.
+ */
+export function trackTimers(): { clear(): void } {
+  const original = globalThis.setTimeout;
+  const started = new Set<ReturnType<typeof setTimeout>>();
+  const tracked = (...args: Parameters<typeof setTimeout>) => {
+    const timer = original(...args);
+    started.add(timer);
+    return timer;
+  };
+  globalThis.setTimeout = Object.assign(tracked, original);
+  return {
+    clear() {
+      globalThis.setTimeout = original;
+      for (const timer of started) clearTimeout(timer);
+    },
+  };
+}

@@ -5,6 +5,7 @@ import {
   control,
   eventually,
   provideWebSocket,
+  trackTimers,
 } from './emulatorClients.testSupport';
 import { generateTextToImagesTaskCall } from './generationTaskCalls';
 import {
@@ -21,6 +22,7 @@ interface Connection {
 }
 
 let emulator: RunningEmulator;
+const timers = trackTimers();
 
 beforeAll(async () => {
   provideWebSocket();
@@ -37,6 +39,7 @@ afterAll(async () => {
   // Amplify closes its socket once no subscription is left.
   await eventually(connections, (list) => list.length === 0);
   await emulator.close();
+  timers.clear();
 });
 
 function firstUpdate(userTaskId: string) {

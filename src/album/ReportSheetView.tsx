@@ -1,0 +1,74 @@
+import type { BottomSheetModal } from '@gorhom/bottom-sheet';
+import type { RefObject } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { colors, subtitleFontSize } from '../catalogue/theme';
+import { ThemedBottomModalView } from '../ui/ThemedBottomModalView';
+import { ReportReasonChooserView } from './ReportReasonChooserView';
+import { NO_REPORT_REASON } from './reportReasons';
+
+const SNAP_POINTS = ['25%'] as const;
+const MIN_BAR_WIDTH = 200;
+
+export interface ReportSheetViewProps {
+  bottomSheetModalRef: RefObject<BottomSheetModal | null>;
+  onClose: () => void;
+  reason: string;
+  onReasonChange: (reason: string) => void;
+  onSubmit: () => void;
+  /** A report is on its way; a second one waits for it. */
+  isSubmitting?: boolean;
+}
+
+export function ReportSheetView({
+  bottomSheetModalRef,
+  onClose,
+  reason,
+  onReasonChange,
+  onSubmit,
+  isSubmitting = false,
+}: ReportSheetViewProps) {
+  const { t } = useTranslation();
+  const disabled = reason === NO_REPORT_REASON || isSubmitting;
+  const barWidth = Math.max(MIN_BAR_WIDTH, useWindowDimensions().width / 4);
+
+  return (
+    <ThemedBottomModalView
+      bottomSheetModalRef={bottomSheetModalRef}
+      snapPoints={SNAP_POINTS}
+      onClose={onClose}
+      themeStyle="alert"
+    >
+      <View style={styles.content}>
+        <View style={[styles.bar, { width: barWidth }]} />
+        <ReportReasonChooserView value={reason} onChange={onReasonChange} />
+        <Pressable
+          onPress={onSubmit}
+          disabled={disabled}
+          accessibilityRole="button"
+          accessibilityLabel={t('Submit')}
+          accessibilityState={{ disabled }}
+          hitSlop={8}
+        >
+          <Text style={[styles.submit, disabled ? styles.inert : styles.active]}>
+            {t('Submit')}
+          </Text>
+        </Pressable>
+      </View>
+    </ThemedBottomModalView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { alignItems: 'center', paddingBottom: 10 },
+  bar: {
+    height: 5,
+    borderRadius: 3,
+    marginBottom: 5,
+    backgroundColor: colors.gray,
+  },
+  submit: { fontSize: subtitleFontSize, fontWeight: 'bold' },
+  inert: { color: colors.gray },
+  active: { color: colors.mainLight },
+});

@@ -1,0 +1,299 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+
+import { UnknownAPIError } from '../api/apiError';
+import { useAuthUser } from '../app/AuthContext';
+import { useSupplier } from '../app/SupplierContext';
+import { useUser } from '../app/UserContext';
+import { GenerateType, type ImageType } from '../catalogue/enums';
+import type { ImageStyleSet } from '../catalogue/imageStyleCatalogue';
+import { LOADING_SCREEN, PROMPT_SCREEN } from '../catalogue/routes';
+import { bodyAdvancedImageSettings, facialAdvancedImageSettings } from '../catalogue/settingOptions';
+import { colors } from '../catalogue/theme';
+import { translateName } from '../i18n/translateName';
+import type { HomeStackParamList } from '../navigation/routeParams';
+import { AlertView } from '../ui/AlertView';
+import { BackIconView } from '../ui/BackIconView';
+import { OverlayView } from '../ui/OverlayView';
+import { SegmentedControl } from '../ui/SegmentedControl';
+import { useBottomSheetModal } from '../ui/useBottomSheetModal';
+import { AdvancedImageSettingsView } from './AdvancedImageSettingsView';
+import { CharacterPickerSheet } from './CharacterPickerSheet';
+import { ExpressionPickerSheet } from './ExpressionPickerSheet';
+import { GenerateState, backToPreviousState, processToNextState } from './generateState';
+import { useGenerateState } from './GenerateStateContext';
+import { ProcessError, processToNext, startedTaskIdOf } from './generationDriver';
+import { pickPicture } from './pickPicture';
+import { PosePickerSheet } from './PosePickerSheet';
+import { PromptContextProvider, usePrompt } from './PromptContext';
+import { StartButton } from './StartButton';
+import { StartSheetView } from './StartSheetView';
+import { isStartDisabled } from './startRule';
+import { taskStartRequestOf } from './taskStartRequestOf';
+
+type Props = NativeStackScreenProps<HomeStackParamList, typeof PROMPT_SCREEN>;
+type Navigation = Props['navigation'];
+
+/** A message of the start sheet or the rating view. */
+export interface PromptMessage {
+  message: string;
+  isError: boolean;
+}
+
+/** Each opening starts from a fresh prompt. */
+export function PromptScreen({ navigation, route }: Props) {
+  return (
+    <PromptContextProvider>
+      <PromptScreenContent navigation={navigation} imageStyleSet={route.params.imageStyleSet} />
+    </PromptContextProvider>
+  );
+}
+
+export interface PromptScreenContentProps {
+  navigation: Navigation;
+  imageStyleSet: ImageStyleSet;
+}
+
+export function PromptScreenContent({ navigation, imageStyleSet }: PromptScreenContentProps) {
+  const { t } = useTranslation();
+  const prompt = usePrompt();
+  const { generateState, errorType, setGenerateState, failWith } = useGenerateState();
+  const { refresh } = useUser();
+  const { charactersV2, poseImages, isAdvancedSettingsEnabled } = useSupplier();
+  const { authMethod } = useAuthUser();
+
+  const choices = imageStyleSet.imageTypeChoices;
+  const [selectedChoice, setSelectedChoice] = useState(0);
+  const [imageType, setImageType] = useState<ImageType>(choices[0].imageType);
+  const [generateType, setGenerateType] = useState<GenerateType>(GenerateType.WITH_ADS);
+  const [busy, setBusy] = useState(false);
+  const [message, setMessage] = useState<PromptMessage | undefined>(undefined);
+  const [isRatingViewShown, setRatingViewShown] = useState(false);
+
+  const characterSheet = useBottomSheetModal();
+  const poseSheet = useBottomSheetModal();
+  const facialSheet = useBottomSheetModal();
+  const bodySheet = useBottomSheetModal();
+  const startSheet = useBottomSheetModal();
+
+  // A start outlives its screen; these decide whether its answer may still act.
+  const mounted = useRef(true);
+  const startInFlight = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    setGenerateState(GenerateState.PROMPTING);
+  }, [setGenerateState]);
+
+  const startTask = useEffectEvent(async () => {
+    if (startInFlight.current) {
+      return;
+    }
+    startInFlight.current = true;
+    setBusy(true);
+    const request = taskStartRequestOf({
+      imageStyleSet,
+      characterItem: prompt.characterItem,
+      prompt: prompt.prompt,
+      imageBase64String: prompt.imageBase64String,
+      maskBase64String: prompt.maskBase64String,
+      imageSize: prompt.imageSize,
+      poseId: prompt.poseId,
+      facialExpression: prompt.facialExpression,
+      bodyExpression: prompt.bodyExpression,
+      gender: prompt.gender,
+      authMethod,
+      generateType,
+    });
+    let outcome: { userTaskId: string; next: GenerateState } | { error: ProcessError['error'] };
+    try {
+      const step = await processToNext(imageType, request, GenerateState.INITIATING);
+      outcome = { userTaskId: startedTaskIdOf(step), next: step.next };
+    } catch (failure) {
+      outcome = { error: failure instanceof ProcessError ? failure.error : UnknownAPIError };
+    }
+    startInFlight.current = false;
+    if (!mounted.current) {
+      return;
+    }
+    settleStart(outcome);
+  });
+
+  // Reads the state after the answer: the user may have moved on while it was under way.
+  const settleStart = useEffectEvent(
+    (outcome: { userTaskId: string; next: GenerateState } | { error: ProcessError['error'] }) => {
+      if (navigation.isFocused() && generateState === GenerateState.INITIATING) {
+        if ('userTaskId' in outcome) {
+          setGenerateState(outcome.next);
+          navigation.push(LOADING_SCREEN, { userTaskId: outcome.userTaskId });
+        } else {
+          failWith(outcome.error ?? UnknownAPIError);
+        }
+      }
+      setBusy(false);
+    },
+  );
+
+  const reactToState = useEffectEvent((state: GenerateState) => {
+    // The start sheet and the progress flow belong to the screen on top.
+    if (!navigation.isFocused()) {
+      return;
+    }
+    if (state === GenerateState.PREPARING) {
+      setGenerateState(processToNextState(state).next);
+    } else if (state === GenerateState.INITIATING) {
+      void startTask();
+    }
+  });
+
+  // Reacts to changes only: the state found on opening is an earlier screen's.
+  const seenState = useRef<GenerateState | undefined>(undefined);
+  useEffect(() => {
+    const opening = seenState.current === undefined;
+    seenState.current = generateState;
+    if (!opening) {
+      reactToState(generateState);
+    }
+  }, [generateState]);
+
+  // A start whose answer came while the screen was hidden left INITIATING behind.
+  const leaveAbandonedStart = useEffectEvent(() => {
+    if (generateState === GenerateState.INITIATING && !startInFlight.current) {
+      setGenerateState(backToPreviousState(generateState));
+    }
+  });
+  useEffect(() => navigation.addListener('focus', () => leaveAbandonedStart()), [navigation]);
+
+  const handleImageUploadPress = useCallback(async () => {
+    try {
+      const picked = await pickPicture(prompt.imageSize);
+      if (!picked) {
+        return;
+      }
+      prompt.setUploadImageUri(picked.uri);
+      prompt.setImageBase64String(picked.base64);
+      // The inpaint mask editor opens here for INPAINT_IMAGE once it exists.
+    } catch {
+      // A picture that cannot be resized is not taken; the previous one stays.
+    }
+  }, [prompt]);
+
+  const handleMaskedImagePress = useCallback(() => {
+    // The inpaint mask editor opens here once it exists.
+  }, []);
+
+  const closingError = useRef(false);
+  const closeErrorAlert = useCallback(async () => {
+    if (closingError.current) {
+      return;
+    }
+    closingError.current = true;
+    try {
+      await refresh();
+    } finally {
+      closingError.current = false;
+      setGenerateState(backToPreviousState(GenerateState.ERROR));
+    }
+  }, [refresh, setGenerateState]);
+
+  const startDisabled = isStartDisabled({
+    generateState,
+    imageType,
+    prompt: prompt.prompt,
+    hasCharacter: prompt.characterItem !== undefined,
+    imageBase64String: prompt.imageBase64String,
+    maskBase64String: prompt.maskBase64String,
+  });
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.scrollContent}
+        keyboardShouldPersistTaps="handled"
+      >
+        <SegmentedControl
+          values={choices.map((choice) => translateName(t, choice.name))}
+          selectedIndex={selectedChoice}
+          onChange={(index) => {
+            setSelectedChoice(index);
+            setImageType(choices[index].imageType);
+          }}
+          style={styles.selector}
+        />
+        <AdvancedImageSettingsView
+          handleCharacterModalPress={characterSheet.open}
+          handleBodyMoveModalPress={poseSheet.open}
+          handleFacialExpModalPress={facialSheet.open}
+          handleBodyExpModalPress={bodySheet.open}
+          handleImageUploadPress={() => void handleImageUploadPress()}
+          handleMaskedImagePress={handleMaskedImagePress}
+          imageStyle={imageStyleSet.imageStyle}
+          imageType={imageType}
+          isAdvancedSettingsEnabled={isAdvancedSettingsEnabled}
+        />
+      </ScrollView>
+      <StartButton onPress={startSheet.open} disabled={startDisabled} />
+      <OverlayView isVisible={busy}>
+        <ActivityIndicator size="large" color={colors.mainMild} accessibilityLabel="Starting" />
+      </OverlayView>
+      <OverlayView isVisible={generateState === GenerateState.ERROR} backgroundStyle="transparent">
+        <AlertView
+          onClose={() => void closeErrorAlert()}
+          message={errorType ? translateName(t, errorType.message) : ''}
+          isError
+        />
+      </OverlayView>
+      <OverlayView isVisible={message !== undefined} backgroundStyle="transparent">
+        {message ? (
+          <AlertView
+            onClose={() => setMessage(undefined)}
+            message={translateName(t, message.message)}
+            isError={message.isError}
+          />
+        ) : null}
+      </OverlayView>
+      <BackIconView onPress={() => navigation.goBack()} />
+      <CharacterPickerSheet
+        controller={characterSheet}
+        characters={charactersV2}
+        onSelect={prompt.setCharacterItem}
+      />
+      <PosePickerSheet controller={poseSheet} poses={poseImages} onSelect={prompt.setPoseId} />
+      <ExpressionPickerSheet
+        controller={facialSheet}
+        options={facialAdvancedImageSettings}
+        value={prompt.facialExpression}
+        onChange={prompt.setFacialExpression}
+      />
+      <ExpressionPickerSheet
+        controller={bodySheet}
+        options={bodyAdvancedImageSettings}
+        value={prompt.bodyExpression}
+        onChange={prompt.setBodyExpression}
+      />
+      <StartSheetView
+        controller={startSheet}
+        setGenerateType={setGenerateType}
+        setMessage={setMessage}
+        isRatingViewShown={isRatingViewShown}
+        setRatingViewShown={setRatingViewShown}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.defaultBackground },
+  scroll: { flex: 1, marginTop: 50 },
+  // Room under the panel so the start bar never covers its last section.
+  scrollContent: { paddingBottom: 120 },
+  selector: { height: 40, marginHorizontal: 10 },
+});

@@ -1,0 +1,112 @@
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { UnknownAPIError } from '../api/apiError';
+import { requestRatingCall } from '../api/mutationCalls';
+import { useSupplier } from '../app/SupplierContext';
+import { isSuccess } from '../catalogue/enums';
+import { colors, normalFontSize, titleFontSize } from '../catalogue/theme';
+import { translateName } from '../i18n/translateName';
+import { requestReview } from './requestReview';
+
+export interface RatingMessage {
+  isError: boolean;
+  message: string;
+}
+
+export interface RatingDialogViewProps {
+  onClose: () => void;
+  onFinish: (message: RatingMessage) => void;
+  onError: (message: RatingMessage) => void;
+}
+
+export function RatingDialogView({ onClose, onFinish, onError }: RatingDialogViewProps) {
+  const { t } = useTranslation();
+  const { freeCreditsGranted } = useSupplier();
+  const [isRequestRunning, setRequestRunning] = useState(false);
+  // Also covers the store opening, so a second tap meanwhile sends no second rating.
+  const stepRunning = useRef(false);
+
+  const rate = async () => {
+    if (stepRunning.current) {
+      return;
+    }
+    stepRunning.current = true;
+    try {
+      await requestReview();
+    } catch (error) {
+      console.error('error requesting review', error);
+      stepRunning.current = false;
+      return;
+    }
+    setRequestRunning(true);
+    // The dialog goes away now; the answer reaches the owner through its callbacks.
+    requestRatingCall()
+      .then(
+        (answer) => {
+          if (isSuccess(answer.data?.requestRating?.result)) {
+            onFinish({ isError: false, message: '' });
+          } else {
+            onError({ isError: true, message: t("You've already earned the credits!") });
+          }
+        },
+        () => onError({ isError: true, message: translateName(t, UnknownAPIError.message) }),
+      )
+      .finally(() => {
+        stepRunning.current = false;
+        setRequestRunning(false);
+      });
+    onClose();
+  };
+
+  const rateLabel = t('Rate now');
+  const cancelLabel = t('Cancel');
+  return (
+    <View style={styles.column}>
+      <Text style={styles.offer}>
+        {`${t('Hi! Do you like our app? If so, go rate us to earn extra')} ${freeCreditsGranted} ${t('no-ads image generations!')}`}
+      </Text>
+      <Pressable
+        style={[styles.button, styles.rate, isRequestRunning && styles.rateRunning]}
+        onPress={() => void rate()}
+        disabled={isRequestRunning}
+        accessibilityRole="button"
+        accessibilityLabel={rateLabel}
+        accessibilityState={{ disabled: isRequestRunning, busy: isRequestRunning }}
+      >
+        {isRequestRunning ? (
+          <ActivityIndicator size="small" color={colors.defaultBackground} style={styles.busy} />
+        ) : null}
+        <Text style={styles.rateText}>{rateLabel}</Text>
+      </Pressable>
+      <Pressable
+        style={[styles.button, styles.cancel]}
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel={cancelLabel}
+      >
+        <Text style={styles.cancelText}>{cancelLabel}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center', justifyContent: 'center', gap: 15, padding: 15 },
+  offer: { color: colors.text, fontSize: normalFontSize, textAlign: 'center' },
+  button: {
+    width: 150,
+    height: 45,
+    borderRadius: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  rate: { backgroundColor: colors.additionalMain },
+  rateRunning: { backgroundColor: colors.gray },
+  busy: { marginRight: 8 },
+  rateText: { color: colors.defaultBackground, fontSize: titleFontSize },
+  cancel: { borderWidth: 1.5, borderColor: colors.additionalMain },
+  cancelText: { color: colors.text, fontSize: titleFontSize },
+});

@@ -1,0 +1,248 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useEffect, useState } from 'react';
+
+import { APIAuth } from '../api/apiAuth';
+import { OutOfCreditsError, type ApiError } from '../api/apiError';
+import { grantLimitedTimeQuotaCall, requestRatingCall } from '../api/mutationCalls';
+import { SessionState } from '../app/sessionState';
+import { useUser } from '../app/UserContext';
+import { GenerateType } from '../catalogue/enums';
+import { useBottomSheetModal } from '../ui/useBottomSheetModal';
+import { AccountProviders, type AccountFixture } from './accountProviders.testSupport';
+import { GenerateState } from './generateState';
+import { useGenerateState } from './GenerateStateContext';
+import { StartSheetView } from './StartSheetView';
+
+jest.mock('../api/mutationCalls', () => ({
+  grantLimitedTimeQuotaCall: jest.fn(),
+  requestRatingCall: jest.fn(),
+}));
+jest.mock('expo-store-review', () => ({
+  isAvailableAsync: jest.fn(async () => false),
+  requestReview: jest.fn(async () => {}),
+}));
+
+const grantCall = jest.mocked(grantLimitedTimeQuotaCall);
+const ratingCall = jest.mocked(requestRatingCall);
+
+type Message = { message: string; isError: boolean } | undefined;
+
+interface Seen {
+  generateState: GenerateState;
+  errorType: ApiError | undefined;
+  generateType: GenerateType | undefined;
+  credits: number;
+  message: Message;
+}
+
+/** The prompt screen's side of the contract, with every render's values kept. */
+function PromptScreenStandIn({ seen }: { seen: Seen[] }) {
+  const controller = useBottomSheetModal();
+  const [generateType, setGenerateType] = useState<GenerateType>();
+  const [message, setMessage] = useState<Message>();
+  const [isRatingViewShown, setRatingViewShown] = useState(false);
+  const { generateState, errorType } = useGenerateState();
+  const { credits } = useUser();
+  seen.push({ generateState, errorType, generateType, credits, message });
+  const { open } = controller;
+  useEffect(() => open(), [open]);
+  return (
+    <StartSheetView
+      controller={controller}
+      setGenerateType={setGenerateType}
+      setMessage={setMessage}
+      isRatingViewShown={isRatingViewShown}
+      setRatingViewShown={setRatingViewShown}
+    />
+  );
+}
+
+function renderSheet(fixture: AccountFixture) {
+  const seen: Seen[] = [];
+  jest.useFakeTimers();
+  render(
+    <AccountProviders fixture={fixture}>
+      <PromptScreenStandIn seen={seen} />
+    </AccountProviders>,
+  );
+  act(() => jest.runAllTimers());
+  jest.useRealTimers();
+  return { seen, latest: () => seen[seen.length - 1] };
+}
+
+const button = (name: string) => screen.getByRole('button', { name });
+const balance = (value: number) => screen.getByLabelText(`Balance ${value}`);
+const sheetIsOpen = () => screen.queryByRole('button', { name: 'Start with credit' }) !== null;
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('StartSheetView credit option', () => {
+  it.each([
+    ['no credits at all', 0, 0, 0],
+    ['a negative balance', 1, -2, -1],
+  ])('with %s shows %#, ends in ERROR and stays open', (_, freeCreditsInit, creditsInit, shown) => {
+    const { latest } = renderSheet({ freeCreditsInit, creditsInit });
+    expect(balance(shown)).toBeOnTheScreen();
+
+    fireEvent.press(button('Start with credit'));
+
+    expect(latest()).toMatchObject({
+      generateState: GenerateState.ERROR,
+      errorType: OutOfCreditsError,
+      generateType: undefined,
+    });
+    expect(sheetIsOpen()).toBe(true);
+  });
+
+  it('with one free credit starts WITH_CREDITS, type and PREPARING together, and closes', async () => {
+    const { seen, latest } = renderSheet({ freeCreditsInit: 1, creditsInit: 0 });
+    expect(balance(1)).toBeOnTheScreen();
+
+    fireEvent.press(button('Start with credit'));
+
+    expect(latest()).toMatchObject({
+      generateState: GenerateState.PREPARING,
+      generateType: GenerateType.WITH_CREDITS,
+    });
+    const preparing = seen.filter((s) => s.generateState === GenerateState.PREPARING);
+    expect(preparing.every((s) => s.generateType === GenerateType.WITH_CREDITS)).toBe(true);
+    await waitFor(() => expect(sheetIsOpen()).toBe(false));
+  });
+});
+
+describe('StartSheetView limited-time option', () => {
+  it('with no quota left shows (0 / 3) and a tap gives the daily-quota record', () => {
+    const { latest } = renderSheet({ isLimitedQuotaEligibleInit: false, limitedTimeQuotaInit: 0 });
+    expect(screen.getByText(/\(0 \/ 3\)/)).toBeOnTheScreen();
+
+    fireEvent.press(button('Start with free gift'));
+
+    expect(latest().generateState).toBe(GenerateState.ERROR);
+    expect(latest().errorType).toEqual({
+      code: 'OutOfDailyQuota',
+      message:
+        '3 daily free credits have been reached.\nYou will get the daily free credits after 24 hours',
+    });
+    expect(sheetIsOpen()).toBe(true);
+  });
+
+  it('with quota left starts WITH_LIMITED_TIME_QUOTA', async () => {
+    const { latest } = renderSheet({ isLimitedQuotaEligibleInit: false, limitedTimeQuotaInit: 2 });
+    expect(screen.getByText(/\(2 \/ 3\)/)).toBeOnTheScreen();
+
+    fireEvent.press(button('Start with free gift'));
+
+    expect(latest()).toMatchObject({
+      generateState: GenerateState.PREPARING,
+      generateType: GenerateType.WITH_LIMITED_TIME_QUOTA,
+    });
+    await waitFor(() => expect(sheetIsOpen()).toBe(false));
+  });
+});
+
+describe('StartSheetView gift claim', () => {
+  type GrantAnswer = Awaited<ReturnType<typeof grantLimitedTimeQuotaCall>>;
+  const answerWith = (result: string): GrantAnswer => ({
+    data: { grantLimitedTimeQuota: { __typename: 'ResultResponse', result } },
+  });
+  const sorry = { isError: true, message: 'Sorry, you may not be eligible for the gift.' };
+
+  it.each([
+    [SessionState.SIGNED_IN, APIAuth.PERSONAL],
+    [SessionState.ANONYMOUS, APIAuth.PUBLIC],
+  ])('in session %i claims with mode %s, and SUCCESS fills the quota', async (state, mode) => {
+    grantCall.mockResolvedValue(answerWith('SUCCESS'));
+    const { latest } = renderSheet({ sessionState: state, isLimitedQuotaEligibleInit: true });
+
+    fireEvent.press(button('Get Free Gift Now!'));
+    await act(async () => {});
+
+    expect(grantCall).toHaveBeenCalledWith(mode);
+    expect(screen.queryByRole('button', { name: 'Get Free Gift Now!' })).toBeNull();
+    expect(screen.getByText(/\(3 \/ 3\)/)).toBeOnTheScreen();
+    expect(latest().message).toEqual({ isError: false, message: ' tokens get!' });
+    expect(latest().generateState).toBe(GenerateState.PROMPTING);
+  });
+
+  it.each([
+    ['a FAIL result keeps the claim', () => Promise.resolve(answerWith('FAIL')), true],
+    ['an answer without data keeps the claim', () => Promise.resolve({}), true],
+    [
+      'an answer without the result object removes the claim',
+      () => Promise.resolve({ data: { grantLimitedTimeQuota: null } }),
+      true && false,
+    ],
+    [
+      'a transport failure removes the claim',
+      () => Promise.reject({ data: null, errors: [{ message: 'Network error' }] }),
+      false,
+    ],
+  ])('%s', async (_, answer: () => Promise<GrantAnswer>, claimStays) => {
+    grantCall.mockImplementation(answer);
+    const { latest } = renderSheet({ isLimitedQuotaEligibleInit: true, limitedTimeQuotaInit: 0 });
+
+    fireEvent.press(button('Get Free Gift Now!'));
+    await act(async () => {});
+
+    expect(latest().message).toEqual(sorry);
+    expect(screen.queryByRole('button', { name: 'Get Free Gift Now!' }) !== null).toBe(claimStays);
+    expect(screen.queryByRole('button', { name: 'Start with free gift' }) !== null).toBe(
+      !claimStays,
+    );
+  });
+});
+
+describe('StartSheetView rating entry', () => {
+  it('is absent while not qualified, and the rest of the sheet is unchanged', () => {
+    renderSheet({ isFreeCreditsQualifiedInit: false, creditsInit: 4 });
+    expect(screen.queryByRole('button', { name: 'Rate us' })).toBeNull();
+    expect(balance(4)).toBeOnTheScreen();
+    expect(button('Start with credit')).toBeOnTheScreen();
+  });
+
+  it('switches the rating view on and off', () => {
+    renderSheet({ isFreeCreditsQualifiedInit: true });
+    fireEvent.press(button('Rate us'));
+    expect(button('Rate now')).toBeOnTheScreen();
+    expect(sheetIsOpen()).toBe(false);
+
+    fireEvent.press(button('Rate us'));
+    expect(screen.queryByRole('button', { name: 'Rate now' })).toBeNull();
+    expect(button('Start with credit')).toBeOnTheScreen();
+  });
+
+  it('grants the reward on a successful rating and removes the entry', async () => {
+    ratingCall.mockResolvedValue({
+      data: { requestRating: { __typename: 'ResultResponse', result: 'SUCCESS' } },
+    });
+    const { latest } = renderSheet({ isFreeCreditsQualifiedInit: true, creditsInit: 2 });
+
+    fireEvent.press(button('Rate us'));
+    fireEvent.press(button('Rate now'));
+    await act(async () => {});
+
+    expect(latest().credits).toBe(12);
+    expect(latest().message).toEqual({ isError: false, message: '' });
+    expect(screen.queryByRole('button', { name: 'Rate us' })).toBeNull();
+    expect(button('Start with credit')).toBeOnTheScreen();
+    expect(balance(12)).toBeOnTheScreen();
+  });
+
+  it('shows a refused rating as a message and keeps the entry', async () => {
+    ratingCall.mockResolvedValue({
+      data: { requestRating: { __typename: 'ResultResponse', result: 'FAIL' } },
+    });
+    const { latest } = renderSheet({ isFreeCreditsQualifiedInit: true, creditsInit: 2 });
+
+    fireEvent.press(button('Rate us'));
+    fireEvent.press(button('Rate now'));
+    await act(async () => {});
+
+    expect(latest().credits).toBe(2);
+    expect(latest().message).toEqual({
+      isError: true,
+      message: "You've already earned the credits!",
+    });
+    expect(button('Rate us')).toBeOnTheScreen();
+  });
+});

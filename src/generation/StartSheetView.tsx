@@ -1,0 +1,242 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
+import type { JSX } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { grantLimitedTimeQuotaCall } from '../api/mutationCalls';
+import { useAuthUser } from '../app/AuthContext';
+import { useSupplier } from '../app/SupplierContext';
+import { useUser } from '../app/UserContext';
+import { GenerateType } from '../catalogue/enums';
+import { colors, LargeTitleFontSize, titleFontSize } from '../catalogue/theme';
+import { ThemedBottomModalView } from '../ui/ThemedBottomModalView';
+import type { BottomSheetModalController } from '../ui/useBottomSheetModal';
+import { dailyQuotaError } from './dailyQuotaError';
+import { processToNextState } from './generateState';
+import { useGenerateState } from './GenerateStateContext';
+import { RatingDialogView, type RatingMessage } from './RatingDialogView';
+import {
+  creditBalance,
+  creditStartError,
+  giftClaimOutcome,
+  isLimitedTimeQuotaUsedUp,
+  type GiftClaimOutcome,
+} from './startSheetChecks';
+
+export interface StartSheetViewProps {
+  /** From the screen's `useBottomSheetModal()` for this sheet. */
+  controller: BottomSheetModalController;
+  /** Sets the prompt screen's generation type (WITH_CREDITS / WITH_LIMITED_TIME_QUOTA). */
+  setGenerateType: (type: GenerateType) => void;
+  /** The prompt screen's message alert record. */
+  setMessage: (message: RatingMessage | undefined) => void;
+  isRatingViewShown: boolean;
+  setRatingViewShown: (shown: boolean | ((shown: boolean) => boolean)) => void;
+}
+
+const SNAP_POINTS = ['35%'] as const;
+const ICON_SIZE = 24;
+
+export function StartSheetView({
+  controller,
+  setGenerateType,
+  setMessage,
+  isRatingViewShown,
+  setRatingViewShown,
+}: StartSheetViewProps): JSX.Element {
+  const { t } = useTranslation();
+  const { authMethod } = useAuthUser();
+  const { freeCreditsGranted, limitedTimeTokenGranted } = useSupplier();
+  const { generateState, setGenerateState, failWith } = useGenerateState();
+  const {
+    credits,
+    freeCredits,
+    limitedTimeQuota,
+    isLimitedTimeQuotaEligible,
+    isFreeCreditsQualified,
+    setCredits,
+    setFreeCreditsQualified,
+    setLimitedTimeQuota,
+    setLimitedTimeQuotaEligible,
+  } = useUser();
+  const balance = creditBalance(freeCredits, credits);
+
+  // One event, so React applies all three together and the screen sees the type with PREPARING.
+  const start = (type: GenerateType) => {
+    controller.dismiss();
+    setGenerateType(type);
+    setGenerateState(processToNextState(generateState).next);
+  };
+
+  const startWithCredit = () => {
+    const refusal = creditStartError(freeCredits, credits);
+    if (refusal) {
+      failWith(refusal);
+      return;
+    }
+    start(GenerateType.WITH_CREDITS);
+  };
+
+  const startWithLimitedTimeQuota = () => {
+    if (isLimitedTimeQuotaUsedUp(limitedTimeQuota)) {
+      failWith(dailyQuotaError(limitedTimeTokenGranted, t));
+      return;
+    }
+    start(GenerateType.WITH_LIMITED_TIME_QUOTA);
+  };
+
+  const claimGift = async () => {
+    let outcome: GiftClaimOutcome;
+    try {
+      outcome = giftClaimOutcome(await grantLimitedTimeQuotaCall(authMethod));
+    } catch {
+      outcome = 'failed';
+    }
+    if (outcome === 'granted') {
+      setLimitedTimeQuota(limitedTimeTokenGranted);
+      setLimitedTimeQuotaEligible(false);
+      setMessage({ isError: false, message: t('tokens get!') });
+      return;
+    }
+    if (outcome === 'failed') {
+      setLimitedTimeQuotaEligible(false);
+    }
+    setMessage({ isError: true, message: t('Sorry, you may not be eligible for the gift.') });
+  };
+
+  const finishRating = (message: RatingMessage) => {
+    setMessage(message);
+    setCredits((current) => current + freeCreditsGranted);
+    setFreeCreditsQualified(false);
+  };
+
+  const startWith = t('Start with');
+  const giftLabel = t('Get Free Gift Now!');
+  return (
+    <ThemedBottomModalView
+      bottomSheetModalRef={controller.bottomSheetModalRef}
+      snapPoints={SNAP_POINTS}
+      onClose={controller.dismiss}
+      themeStyle="secondary"
+    >
+      <View style={styles.content}>
+        <View style={styles.topRow}>
+          {isFreeCreditsQualified ? (
+            <Pressable
+              style={[styles.box, styles.boxBorder]}
+              onPress={() => setRatingViewShown((shown) => !shown)}
+              accessibilityRole="button"
+              accessibilityLabel="Rate us"
+              accessibilityState={{ expanded: isRatingViewShown }}
+            >
+              <MaterialIcons name="rate-review" size={ICON_SIZE} color={colors.text} />
+              <FontAwesome name="exclamation" size={ICON_SIZE} color={colors.topicDark} />
+            </Pressable>
+          ) : (
+            // Keeps the balance where it is when the rating entry goes away.
+            <View style={styles.box} />
+          )}
+          <View
+            style={[styles.box, styles.boxBorder]}
+            accessible
+            accessibilityLabel={`Balance ${balance}`}
+          >
+            <SimpleLineIcons name="wallet" size={ICON_SIZE} color={colors.text} />
+            <MaterialCommunityIcons name="window-close" size={ICON_SIZE} color={colors.text} />
+            <Text style={styles.balance}>{balance}</Text>
+          </View>
+        </View>
+        <View style={styles.divider} />
+        {isRatingViewShown ? (
+          <RatingDialogView
+            onClose={() => setRatingViewShown(false)}
+            onFinish={finishRating}
+            onError={setMessage}
+          />
+        ) : (
+          <View style={styles.options}>
+            <Pressable
+              style={[styles.option, styles.creditOption]}
+              onPress={startWithCredit}
+              accessibilityRole="button"
+              accessibilityLabel="Start with credit"
+            >
+              <Text style={styles.creditText}>{`${startWith} `}</Text>
+              <SimpleLineIcons name="wallet" size={ICON_SIZE} color={colors.defaultBackground} />
+              <MaterialCommunityIcons
+                name="window-close"
+                size={ICON_SIZE}
+                color={colors.defaultBackground}
+              />
+              <Text style={styles.creditText}>1</Text>
+            </Pressable>
+            {isLimitedTimeQuotaEligible ? (
+              <Pressable
+                style={[styles.option, styles.giftClaim]}
+                onPress={() => void claimGift()}
+                accessibilityRole="button"
+                accessibilityLabel={giftLabel}
+              >
+                <Text style={styles.optionText}>{giftLabel}</Text>
+              </Pressable>
+            ) : (
+              <Pressable
+                style={[styles.option, styles.limitedTimeOption]}
+                onPress={startWithLimitedTimeQuota}
+                accessibilityRole="button"
+                accessibilityLabel="Start with free gift"
+              >
+                <Text style={styles.optionText}>{`${startWith} `}</Text>
+                <Ionicons name="gift-sharp" size={LargeTitleFontSize} color={colors.text} />
+                <Text style={styles.optionText}>
+                  {` (${limitedTimeQuota} / ${limitedTimeTokenGranted})`}
+                </Text>
+              </Pressable>
+            )}
+          </View>
+        )}
+      </View>
+    </ThemedBottomModalView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { width: '100%', maxWidth: 400, alignItems: 'center', paddingVertical: 10 },
+  topRow: {
+    width: '100%',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 10,
+    marginBottom: 10,
+  },
+  box: {
+    width: 120,
+    height: 40,
+    borderRadius: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+  },
+  boxBorder: { borderWidth: StyleSheet.hairlineWidth, borderColor: colors.additionalMain },
+  balance: { color: colors.text, fontSize: titleFontSize },
+  divider: { height: 1, width: 400, maxWidth: '100%', backgroundColor: colors.semiFocusBackground },
+  options: { alignItems: 'center', gap: 20, paddingTop: 20 },
+  option: {
+    width: 250,
+    height: 60,
+    borderRadius: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  creditOption: { backgroundColor: colors.additionalMain },
+  creditText: { color: colors.defaultBackground, fontSize: titleFontSize },
+  giftClaim: { borderWidth: 3, borderColor: colors.topicDark },
+  limitedTimeOption: { borderWidth: 3, borderColor: colors.additionalMain },
+  optionText: { color: colors.text, fontSize: titleFontSize },
+});

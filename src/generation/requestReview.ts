@@ -1,0 +1,17 @@
+import * as StoreReview from 'expo-store-review';
+import { Linking } from 'react-native';
+
+import { storeListingUrl } from './storeListingUrl';
+
+/**
+ * Sends the user to rate the app. The service counts on this order: the listing page
+ * when the in-app review is available, the in-app prompt otherwise. Rejects when neither
+ * could be opened.
+ */
+export async function requestReview(): Promise<void> {
+  if (await StoreReview.isAvailableAsync()) {
+    await Linking.openURL(storeListingUrl());
+  } else {
+    await StoreReview.requestReview();
+  }
+}

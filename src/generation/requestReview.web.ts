@@ -1,0 +1,11 @@
+import { Linking } from 'react-native';
+
+import { storeListingUrl } from './storeListingUrl';
+
+/**
+ * Browsers have no in-app review, so the listing page opens in a new tab. No await comes
+ * before the opening: it must stay inside the tap, or the browser blocks the new tab.
+ */
+export function requestReview(): Promise<void> {
+  return Linking.openURL(storeListingUrl());
+}

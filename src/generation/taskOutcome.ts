@@ -1,0 +1,107 @@
+import {
+  InvalidInputError,
+  OutOfCreditsError,
+  UnknownAPIError,
+  UserNotEligibleError,
+  UserRateExceedError,
+  type ApiError,
+} from '../api/apiError';
+import type { OnGenerateImagesTaskSubscription } from '../api/generated/graphql';
+import type { TaskUpdate } from '../api/subscribeGenerateImagesTaskCall';
+import { ImageTaskState } from '../catalogue/enums';
+import type {
+  GeneratedImage,
+  GeneratedImagesResponse,
+} from '../navigation/generatedImagesResponse';
+
+/** A subscription message as it may arrive: the service does not always fill it. */
+export interface ReceivedTaskMessage {
+  data?: OnGenerateImagesTaskSubscription | null;
+}
+
+/** Figures to copy into the account store; an absent field leaves its value alone. */
+export interface TaskBalances {
+  freeCredits?: number;
+  credits?: number;
+  limitedTimeQuota?: number;
+  isLimitedTimeQuotaEligible?: boolean;
+  dailyQuota?: number;
+}
+
+export type TaskOutcome =
+  | { kind: 'complete'; balances: TaskBalances; response: GeneratedImagesResponse }
+  | {
+      kind: 'failed';
+      error: ApiError;
+      /** The update to write to the error log, when the service named a failure. */
+      failedUpdate?: TaskUpdate;
+    };
+
+const errorsByState: Readonly<Partial<Record<string, ApiError>>> = {
+  [ImageTaskState.INELIGIBLE_ERROR]: UserNotEligibleError,
+  [ImageTaskState.OUT_OF_CREDITS_ERROR]: OutOfCreditsError,
+  [ImageTaskState.INVALID_INPUT_ERROR]: InvalidInputError,
+  [ImageTaskState.RATE_EXCEED_ERROR]: UserRateExceedError,
+};
+
+function present<T>(value: T | null | undefined): value is T {
+  return value !== null && value !== undefined;
+}
+
+function balancesOf(update: TaskUpdate): TaskBalances {
+  const balances: TaskBalances = {};
+  const figures = update.userCredits;
+  if (present(figures)) {
+    balances.freeCredits = figures.freeCredits;
+    balances.credits = figures.credits;
+    if (present(figures.limitedTimeQuota)) {
+      balances.limitedTimeQuota = figures.limitedTimeQuota;
+    }
+  }
+  if (present(update.isLimitedQuotaEligible)) {
+    balances.isLimitedTimeQuotaEligible = update.isLimitedQuotaEligible;
+  }
+  if (present(figures)) {
+    balances.dailyQuota = figures.dailyQuota;
+  }
+  return balances;
+}
+
+/**
+ * What the first message of a task's subscription means. The service sends one message
+ * per task, its final outcome, so a message still saying PROCESS is a failure too.
+ */
+export function taskOutcomeOf(message: ReceivedTaskMessage | null | undefined): TaskOutcome {
+  const update = message?.data?.onGenerateImagesTask;
+  if (!present(update)) {
+    return { kind: 'failed', error: UnknownAPIError };
+  }
+  if (update.state !== ImageTaskState.COMPLETE) {
+    return {
+      kind: 'failed',
+      error: errorsByState[update.state] ?? UnknownAPIError,
+      failedUpdate: update,
+    };
+  }
+  const payload = update.generateImagesPayload;
+  if (!present(payload)) {
+    return { kind: 'failed', error: UnknownAPIError };
+  }
+  // Without a picture list the answer is broken, not merely empty.
+  if (!present(payload.images)) {
+    return { kind: 'failed', error: UnknownAPIError, failedUpdate: update };
+  }
+  const images = payload.images.filter((image): image is GeneratedImage => present(image));
+  return {
+    kind: 'complete',
+    balances: balancesOf(update),
+    response: {
+      prompt: payload.prompt,
+      imageStyle: payload.imageStyle,
+      imageType: payload.imageType,
+      imageSize: payload.imageSize,
+      publishState: payload.publishState,
+      images,
+    },
+  };
+}
