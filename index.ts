@@ -1,6 +1,15 @@
+// Load order: Amplify's polyfills before any of its modules, then localisation (which
+// chooses the device language), then the clients, then the splash screen is held.
+import { configureClients } from './src/app/configureClients';
+import './src/i18n';
+
 import { registerRootComponent } from 'expo';
+import * as SplashScreen from 'expo-splash-screen';
 
 import App from './src/app/App';
+
+configureClients();
+void SplashScreen.preventAutoHideAsync();
 
 // Browser-test builds open single views by name and reach device utilities through a
 // global; release builds drop this branch.

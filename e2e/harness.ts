@@ -124,7 +124,7 @@ export interface TestApp {
 }
 
 /** A fresh in-memory emulator serving the test export and its API on one address. */
-export async function startTestApp(): Promise<TestApp> {
+export async function startTestApp({ taskDelayMs = 0 } = {}): Promise<TestApp> {
   if (!existsSync(join(TEST_EXPORT_DIR, 'index.html'))) {
     throw new Error(`No web export in ${TEST_EXPORT_DIR}: run npm run build:web:test first`);
   }
@@ -132,7 +132,7 @@ export async function startTestApp(): Promise<TestApp> {
     port: TEST_EMULATOR_PORT,
     memory: true,
     staticDir: TEST_EXPORT_DIR,
-    taskDelayMs: 0,
+    taskDelayMs,
     quiet: true,
   });
   return {

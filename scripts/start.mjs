@@ -8,7 +8,7 @@ const url = `http://127.0.0.1:${port}`;
 console.log('Building the web app for the local emulator…');
 const build = spawnSync(
   'npx',
-  ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-web'],
+  ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-web', '--clear'],
   {
     stdio: 'inherit',
     env: { ...process.env, EXPO_PUBLIC_PROFILE: 'local', EXPO_PUBLIC_EMULATOR_URL: url },

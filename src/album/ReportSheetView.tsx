@@ -1,7 +1,7 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import type { RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, subtitleFontSize } from '../catalogue/theme';
 import { ThemedBottomModalView } from '../ui/ThemedBottomModalView';
@@ -9,7 +9,6 @@ import { ReportReasonChooserView } from './ReportReasonChooserView';
 import { NO_REPORT_REASON } from './reportReasons';
 
 const SNAP_POINTS = ['25%'] as const;
-const MIN_BAR_WIDTH = 200;
 
 export interface ReportSheetViewProps {
   bottomSheetModalRef: RefObject<BottomSheetModal | null>;
@@ -31,7 +30,6 @@ export function ReportSheetView({
 }: ReportSheetViewProps) {
   const { t } = useTranslation();
   const disabled = reason === NO_REPORT_REASON || isSubmitting;
-  const barWidth = Math.max(MIN_BAR_WIDTH, useWindowDimensions().width / 4);
 
   return (
     <ThemedBottomModalView
@@ -41,7 +39,7 @@ export function ReportSheetView({
       themeStyle="alert"
     >
       <View style={styles.content}>
-        <View style={[styles.bar, { width: barWidth }]} />
+        <View style={styles.bar} />
         <ReportReasonChooserView value={reason} onChange={onReasonChange} />
         <Pressable
           onPress={onSubmit}
@@ -61,9 +59,12 @@ export function ReportSheetView({
 }
 
 const styles = StyleSheet.create({
-  content: { alignItems: 'center', paddingBottom: 10 },
+  content: { alignSelf: 'stretch', alignItems: 'center', paddingBottom: 10 },
   bar: {
     height: 5,
+    // The content box spans the sheet, so this is a quarter of the sheet's width.
+    width: '25%',
+    minWidth: 200,
     borderRadius: 3,
     marginBottom: 5,
     backgroundColor: colors.gray,

@@ -16,7 +16,18 @@ import { configureAmplify } from './configureAmplify';
 
 export interface RecordedRequest {
   url: string;
+  /** Every header but the credentials, which are never kept. */
   headers: Record<string, string>;
+  /** How the request was authorised: a SigV4 signature, a JWT, or nothing. */
+  auth: 'iam' | 'token' | 'none';
+  body?: string;
+}
+
+const CREDENTIAL_HEADERS = ['authorization', 'x-amz-security-token'];
+
+function authKind(authorization: string | null): RecordedRequest['auth'] {
+  if (!authorization) return 'none';
+  return authorization.startsWith('AWS4-HMAC-SHA256 ') ? 'iam' : 'token';
 }
 
 /** Node 20 has no WebSocket of its own; `ws` speaks the same protocol. */
@@ -25,7 +36,7 @@ export function provideWebSocket(): void {
   globalThis.WebSocket = WebSocket as unknown as typeof globalThis.WebSocket;
 }
 
-/** Records the headers of every request sent through fetch, then sends it unchanged. */
+/** Records every request sent through fetch (credentials only by kind), then sends it unchanged. */
 export function recordFetch(): { requests: RecordedRequest[]; restore(): void } {
   const original = globalThis.fetch;
   const requests: RecordedRequest[] = [];
@@ -33,7 +44,10 @@ export function recordFetch(): { requests: RecordedRequest[]; restore(): void } 
     const url = input instanceof Request ? input.url : String(input);
     const headers = new Headers(input instanceof Request ? input.headers : undefined);
     new Headers(init?.headers).forEach((value, name) => headers.set(name, value));
-    requests.push({ url, headers: Object.fromEntries(headers.entries()) });
+    const body = typeof init?.body === 'string' ? init.body : undefined;
+    const auth = authKind(headers.get('authorization'));
+    for (const name of CREDENTIAL_HEADERS) headers.delete(name);
+    requests.push({ url, headers: Object.fromEntries(headers.entries()), auth, body });
     return original(input, init);
   };
   return {

@@ -23,7 +23,7 @@ export async function graphqlCall<Variables, Result>(
   const answer = await graphqlClient().graphql(
     {
       query,
-      variables: variables ?? undefined,
+      variables,
       ...(authMode ? { authMode: toAmplifyAuthMode(authMode) } : {}),
     },
     requestHeaders(),

@@ -60,7 +60,7 @@ async function graphqlRequestsOf(run: () => Promise<unknown>): Promise<RecordedR
 }
 
 function isIamSigned(request: RecordedRequest): boolean {
-  return (request.headers.authorization ?? '').startsWith('AWS4-HMAC-SHA256 ');
+  return request.auth === 'iam';
 }
 
 async function failureOf(call: () => Promise<unknown>): Promise<ApiError> {
@@ -170,8 +170,7 @@ describe('as a signed-in user', () => {
     });
     expect(requests).toHaveLength(1);
     expect(requests[0].headers).toMatchObject(APP_HEADERS);
-    expect(isIamSigned(requests[0])).toBe(false);
-    expect(requests[0].headers.authorization).toMatch(/^[\w-]+\.[\w-]+\.[\w-]+$/);
+    expect(requests[0].auth).toBe('token');
   });
 
   it('sends a public call signed with IAM', async () => {

@@ -20,7 +20,7 @@ export function getUserVideosForVideoIdsCall(videoIds: string[]) {
   });
 }
 
-/** Reads the kind of advertisement alone; no screen needs it apart from the account details. */
+/** The ads type on its own; the account details carry it too, so nothing calls this yet. */
 export function getAdsTypeCall() {
   return graphqlCall({ query: getAdsType, variables: {} });
 }

@@ -16,7 +16,6 @@ import { initialSnapshot, defaultSupplierValues } from './accountDetails';
 import { initGuestUserDetails, initUserDetails } from './accountLoads';
 import { APP_FONTS } from './appFonts';
 import { AuthContextProvider } from './AuthContext';
-import { configureClients } from './configureClients';
 import { listenAuthEvents } from './identity/authEvents';
 import { isAuthenticated, signOut } from './identity/identity';
 import { LoadingView } from './LoadingView';
@@ -27,9 +26,6 @@ import { startFirebase } from './startFirebase';
 import { SupplierContextProvider, type SupplierContextValue } from './SupplierContext';
 import { UserContextProvider } from './UserContext';
 import { useUserDetails } from './useUserDetails';
-
-configureClients();
-void SplashScreen.preventAutoHideAsync();
 
 export default function App() {
   const [fontsLoaded, fontError] = useFonts(APP_FONTS);

@@ -1,33 +1,10 @@
-import {
-  AntDesign,
-  Feather,
-  FontAwesome,
-  FontAwesome6,
-  Fontisto,
-  Ionicons,
-  MaterialCommunityIcons,
-  MaterialIcons,
-  Octicons,
-  SimpleLineIcons,
-} from '@expo/vector-icons';
 import type { FontSource } from 'expo-font';
 
 import { TITLE_FONT_FAMILY } from '../catalogue/theme';
+import { ICON_FONTS } from '../ui/iconFonts';
 
-// FontAwesome 6 ships its `font` map untyped.
-const fontAwesome6: Record<string, FontSource> = FontAwesome6.font;
-
-/** The ten icon sets the screens draw from, and the title face. */
+/** Every font the root waits for: the icon sets and the title face. */
 export const APP_FONTS: Record<string, FontSource> = {
-  ...AntDesign.font,
-  ...Feather.font,
-  ...FontAwesome.font,
-  ...fontAwesome6,
-  ...Fontisto.font,
-  ...Ionicons.font,
-  ...MaterialCommunityIcons.font,
-  ...MaterialIcons.font,
-  ...Octicons.font,
-  ...SimpleLineIcons.font,
+  ...ICON_FONTS,
   [TITLE_FONT_FAMILY]: require('../../assets/fonts/Savoye-LET-Plain1.0.ttf'),
 };

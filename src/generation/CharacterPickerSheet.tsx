@@ -17,7 +17,11 @@ export interface CharacterPickerSheetProps {
   onSelect: (item: CharacterItem) => void;
 }
 
-export function CharacterPickerSheet({ controller, characters, onSelect }: CharacterPickerSheetProps) {
+export function CharacterPickerSheet({
+  controller,
+  characters,
+  onSelect,
+}: CharacterPickerSheetProps) {
   const { height } = useWindowDimensions();
   return (
     <ThemedBottomModalView

@@ -10,7 +10,10 @@ import { useUser } from '../app/UserContext';
 import { GenerateType, type ImageType } from '../catalogue/enums';
 import type { ImageStyleSet } from '../catalogue/imageStyleCatalogue';
 import { LOADING_SCREEN, PROMPT_SCREEN } from '../catalogue/routes';
-import { bodyAdvancedImageSettings, facialAdvancedImageSettings } from '../catalogue/settingOptions';
+import {
+  bodyAdvancedImageSettings,
+  facialAdvancedImageSettings,
+} from '../catalogue/settingOptions';
 import { colors } from '../catalogue/theme';
 import { translateName } from '../i18n/translateName';
 import type { HomeStackParamList } from '../navigation/routeParams';
@@ -27,6 +30,7 @@ import { useGenerateState } from './GenerateStateContext';
 import { ProcessError, processToNext, startedTaskIdOf } from './generationDriver';
 import { pickPicture } from './pickPicture';
 import { PosePickerSheet } from './PosePickerSheet';
+import type { RatingMessage } from './RatingDialogView';
 import { PromptContextProvider, usePrompt } from './PromptContext';
 import { StartButton } from './StartButton';
 import { StartSheetView } from './StartSheetView';
@@ -36,11 +40,7 @@ import { taskStartRequestOf } from './taskStartRequestOf';
 type Props = NativeStackScreenProps<HomeStackParamList, typeof PROMPT_SCREEN>;
 type Navigation = Props['navigation'];
 
-/** A message of the start sheet or the rating view. */
-export interface PromptMessage {
-  message: string;
-  isError: boolean;
-}
+type StartOutcome = { userTaskId: string; next: GenerateState } | { error: ProcessError['error'] };
 
 /** Each opening starts from a fresh prompt. */
 export function PromptScreen({ navigation, route }: Props) {
@@ -69,7 +69,7 @@ export function PromptScreenContent({ navigation, imageStyleSet }: PromptScreenC
   const [imageType, setImageType] = useState<ImageType>(choices[0].imageType);
   const [generateType, setGenerateType] = useState<GenerateType>(GenerateType.WITH_ADS);
   const [busy, setBusy] = useState(false);
-  const [message, setMessage] = useState<PromptMessage | undefined>(undefined);
+  const [message, setMessage] = useState<RatingMessage | undefined>(undefined);
   const [isRatingViewShown, setRatingViewShown] = useState(false);
 
   const characterSheet = useBottomSheetModal();
@@ -92,28 +92,41 @@ export function PromptScreenContent({ navigation, imageStyleSet }: PromptScreenC
     setGenerateState(GenerateState.PROMPTING);
   }, [setGenerateState]);
 
+  // Reads the state after the answer: the user may have moved on while it was under way.
+  const settleStart = useEffectEvent((outcome: StartOutcome) => {
+    if (navigation.isFocused() && generateState === GenerateState.INITIATING) {
+      if ('userTaskId' in outcome) {
+        setGenerateState(outcome.next);
+        navigation.push(LOADING_SCREEN, { userTaskId: outcome.userTaskId });
+      } else {
+        failWith(outcome.error ?? UnknownAPIError);
+      }
+    }
+    setBusy(false);
+  });
+
   const startTask = useEffectEvent(async () => {
     if (startInFlight.current) {
       return;
     }
     startInFlight.current = true;
     setBusy(true);
-    const request = taskStartRequestOf({
-      imageStyleSet,
-      characterItem: prompt.characterItem,
-      prompt: prompt.prompt,
-      imageBase64String: prompt.imageBase64String,
-      maskBase64String: prompt.maskBase64String,
-      imageSize: prompt.imageSize,
-      poseId: prompt.poseId,
-      facialExpression: prompt.facialExpression,
-      bodyExpression: prompt.bodyExpression,
-      gender: prompt.gender,
-      authMethod,
-      generateType,
-    });
-    let outcome: { userTaskId: string; next: GenerateState } | { error: ProcessError['error'] };
+    let outcome: StartOutcome;
     try {
+      const request = taskStartRequestOf({
+        imageStyleSet,
+        characterItem: prompt.characterItem,
+        prompt: prompt.prompt,
+        imageBase64String: prompt.imageBase64String,
+        maskBase64String: prompt.maskBase64String,
+        imageSize: prompt.imageSize,
+        poseId: prompt.poseId,
+        facialExpression: prompt.facialExpression,
+        bodyExpression: prompt.bodyExpression,
+        gender: prompt.gender,
+        authMethod,
+        generateType,
+      });
       const step = await processToNext(imageType, request, GenerateState.INITIATING);
       outcome = { userTaskId: startedTaskIdOf(step), next: step.next };
     } catch (failure) {
@@ -125,21 +138,6 @@ export function PromptScreenContent({ navigation, imageStyleSet }: PromptScreenC
     }
     settleStart(outcome);
   });
-
-  // Reads the state after the answer: the user may have moved on while it was under way.
-  const settleStart = useEffectEvent(
-    (outcome: { userTaskId: string; next: GenerateState } | { error: ProcessError['error'] }) => {
-      if (navigation.isFocused() && generateState === GenerateState.INITIATING) {
-        if ('userTaskId' in outcome) {
-          setGenerateState(outcome.next);
-          navigation.push(LOADING_SCREEN, { userTaskId: outcome.userTaskId });
-        } else {
-          failWith(outcome.error ?? UnknownAPIError);
-        }
-      }
-      setBusy(false);
-    },
-  );
 
   const reactToState = useEffectEvent((state: GenerateState) => {
     // The start sheet and the progress flow belong to the screen on top.

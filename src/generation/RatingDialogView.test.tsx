@@ -19,6 +19,9 @@ const inAppReview = jest.mocked(StoreReview.requestReview);
 
 type RatingAnswer = Awaited<ReturnType<typeof requestRatingCall>>;
 
+// Amplify types `data` as always there, but an answer can arrive without it.
+const answerWithoutData = {} as RatingAnswer;
+
 function deferred<T>() {
   let resolve!: (value: T) => void;
   let reject!: (reason: unknown) => void;
@@ -84,13 +87,10 @@ describe('RatingDialogView', () => {
     expect(rateButton()).toBeEnabled();
   });
 
-  it.each([
-    [
-      'FAIL',
-      { data: { requestRating: { __typename: 'ResultResponse' as const, result: 'FAIL' } } },
-    ],
+  it.each<[string, RatingAnswer]>([
+    ['FAIL', { data: { requestRating: { __typename: 'ResultResponse', result: 'FAIL' } } }],
     ['no result object', { data: { requestRating: null } }],
-    ['no data', {}],
+    ['no data', answerWithoutData],
   ])('reports a refusal (%s) as already earned, never as a reward', async (_, answer) => {
     ratingCall.mockResolvedValue(answer);
     const { onFinish, onError } = renderDialog();

@@ -1,4 +1,9 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 
 import { APIAuth } from '../api/apiAuth';
@@ -36,15 +41,22 @@ interface Seen {
 }
 
 /** The prompt screen's side of the contract, with every render's values kept. */
-function PromptScreenStandIn({ seen }: { seen: Seen[] }) {
-  const controller = useBottomSheetModal();
+function PromptScreenStandIn({ seen, onDismiss }: { seen: Seen[]; onDismiss: () => void }) {
+  const sheet = useBottomSheetModal();
+  const controller = {
+    ...sheet,
+    dismiss: () => {
+      onDismiss();
+      sheet.dismiss();
+    },
+  };
   const [generateType, setGenerateType] = useState<GenerateType>();
   const [message, setMessage] = useState<Message>();
   const [isRatingViewShown, setRatingViewShown] = useState(false);
   const { generateState, errorType } = useGenerateState();
   const { credits } = useUser();
   seen.push({ generateState, errorType, generateType, credits, message });
-  const { open } = controller;
+  const { open } = sheet;
   useEffect(() => open(), [open]);
   return (
     <StartSheetView
@@ -59,29 +71,37 @@ function PromptScreenStandIn({ seen }: { seen: Seen[] }) {
 
 function renderSheet(fixture: AccountFixture) {
   const seen: Seen[] = [];
+  const dismissed = jest.fn();
   jest.useFakeTimers();
   render(
     <AccountProviders fixture={fixture}>
-      <PromptScreenStandIn seen={seen} />
+      <PromptScreenStandIn seen={seen} onDismiss={dismissed} />
     </AccountProviders>,
   );
   act(() => jest.runAllTimers());
-  jest.useRealTimers();
-  return { seen, latest: () => seen[seen.length - 1] };
+  return { seen, dismissed, latest: () => seen[seen.length - 1] };
 }
 
 const button = (name: string) => screen.getByRole('button', { name });
 const balance = (value: number) => screen.getByLabelText(`Balance ${value}`);
-const sheetIsOpen = () => screen.queryByRole('button', { name: 'Start with credit' }) !== null;
+const optionsShown = () => screen.queryByRole('button', { name: 'Start with credit' }) !== null;
 
+beforeAll(() =>
+  Promise.all(
+    [FontAwesome, Ionicons, MaterialCommunityIcons, MaterialIcons, SimpleLineIcons].map((set) =>
+      set.loadFont(),
+    ),
+  ),
+);
 beforeEach(() => jest.clearAllMocks());
+afterEach(() => jest.useRealTimers());
 
 describe('StartSheetView credit option', () => {
   it.each([
     ['no credits at all', 0, 0, 0],
-    ['a negative balance', 1, -2, -1],
-  ])('with %s shows %#, ends in ERROR and stays open', (_, freeCreditsInit, creditsInit, shown) => {
-    const { latest } = renderSheet({ freeCreditsInit, creditsInit });
+    ['a negative balance', -1, 1, -2],
+  ])('with %s shows %i, ends in ERROR and stays open', (_, shown, freeCreditsInit, creditsInit) => {
+    const { latest, dismissed } = renderSheet({ freeCreditsInit, creditsInit });
     expect(balance(shown)).toBeOnTheScreen();
 
     fireEvent.press(button('Start with credit'));
@@ -91,11 +111,12 @@ describe('StartSheetView credit option', () => {
       errorType: OutOfCreditsError,
       generateType: undefined,
     });
-    expect(sheetIsOpen()).toBe(true);
+    expect(dismissed).not.toHaveBeenCalled();
+    expect(optionsShown()).toBe(true);
   });
 
-  it('with one free credit starts WITH_CREDITS, type and PREPARING together, and closes', async () => {
-    const { seen, latest } = renderSheet({ freeCreditsInit: 1, creditsInit: 0 });
+  it('with one free credit starts WITH_CREDITS, type and PREPARING together, and closes', () => {
+    const { seen, latest, dismissed } = renderSheet({ freeCreditsInit: 1, creditsInit: 0 });
     expect(balance(1)).toBeOnTheScreen();
 
     fireEvent.press(button('Start with credit'));
@@ -106,13 +127,16 @@ describe('StartSheetView credit option', () => {
     });
     const preparing = seen.filter((s) => s.generateState === GenerateState.PREPARING);
     expect(preparing.every((s) => s.generateType === GenerateType.WITH_CREDITS)).toBe(true);
-    await waitFor(() => expect(sheetIsOpen()).toBe(false));
+    expect(dismissed).toHaveBeenCalledTimes(1);
   });
 });
 
 describe('StartSheetView limited-time option', () => {
   it('with no quota left shows (0 / 3) and a tap gives the daily-quota record', () => {
-    const { latest } = renderSheet({ isLimitedQuotaEligibleInit: false, limitedTimeQuotaInit: 0 });
+    const { latest, dismissed } = renderSheet({
+      isLimitedQuotaEligibleInit: false,
+      limitedTimeQuotaInit: 0,
+    });
     expect(screen.getByText(/\(0 \/ 3\)/)).toBeOnTheScreen();
 
     fireEvent.press(button('Start with free gift'));
@@ -123,11 +147,15 @@ describe('StartSheetView limited-time option', () => {
       message:
         '3 daily free credits have been reached.\nYou will get the daily free credits after 24 hours',
     });
-    expect(sheetIsOpen()).toBe(true);
+    expect(dismissed).not.toHaveBeenCalled();
+    expect(optionsShown()).toBe(true);
   });
 
-  it('with quota left starts WITH_LIMITED_TIME_QUOTA', async () => {
-    const { latest } = renderSheet({ isLimitedQuotaEligibleInit: false, limitedTimeQuotaInit: 2 });
+  it('with quota left starts WITH_LIMITED_TIME_QUOTA', () => {
+    const { latest, dismissed } = renderSheet({
+      isLimitedQuotaEligibleInit: false,
+      limitedTimeQuotaInit: 2,
+    });
     expect(screen.getByText(/\(2 \/ 3\)/)).toBeOnTheScreen();
 
     fireEvent.press(button('Start with free gift'));
@@ -136,7 +164,7 @@ describe('StartSheetView limited-time option', () => {
       generateState: GenerateState.PREPARING,
       generateType: GenerateType.WITH_LIMITED_TIME_QUOTA,
     });
-    await waitFor(() => expect(sheetIsOpen()).toBe(false));
+    expect(dismissed).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -145,6 +173,8 @@ describe('StartSheetView gift claim', () => {
   const answerWith = (result: string): GrantAnswer => ({
     data: { grantLimitedTimeQuota: { __typename: 'ResultResponse', result } },
   });
+  // Amplify types `data` as always there, but an answer can arrive without it.
+  const answerWithoutData = {} as GrantAnswer;
   const sorry = { isError: true, message: 'Sorry, you may not be eligible for the gift.' };
 
   it.each([
@@ -164,20 +194,20 @@ describe('StartSheetView gift claim', () => {
     expect(latest().generateState).toBe(GenerateState.PROMPTING);
   });
 
-  it.each([
+  it.each<[string, () => Promise<GrantAnswer>, boolean]>([
     ['a FAIL result keeps the claim', () => Promise.resolve(answerWith('FAIL')), true],
-    ['an answer without data keeps the claim', () => Promise.resolve({}), true],
+    ['an answer without data keeps the claim', () => Promise.resolve(answerWithoutData), true],
     [
       'an answer without the result object removes the claim',
       () => Promise.resolve({ data: { grantLimitedTimeQuota: null } }),
-      true && false,
+      false,
     ],
     [
       'a transport failure removes the claim',
       () => Promise.reject({ data: null, errors: [{ message: 'Network error' }] }),
       false,
     ],
-  ])('%s', async (_, answer: () => Promise<GrantAnswer>, claimStays) => {
+  ])('%s', async (_, answer, claimStays) => {
     grantCall.mockImplementation(answer);
     const { latest } = renderSheet({ isLimitedQuotaEligibleInit: true, limitedTimeQuotaInit: 0 });
 
@@ -204,7 +234,7 @@ describe('StartSheetView rating entry', () => {
     renderSheet({ isFreeCreditsQualifiedInit: true });
     fireEvent.press(button('Rate us'));
     expect(button('Rate now')).toBeOnTheScreen();
-    expect(sheetIsOpen()).toBe(false);
+    expect(optionsShown()).toBe(false);
 
     fireEvent.press(button('Rate us'));
     expect(screen.queryByRole('button', { name: 'Rate now' })).toBeNull();

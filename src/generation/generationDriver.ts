@@ -72,7 +72,10 @@ export async function executeGenerateTaskCall<Data>(
   }
 }
 
-type TaskRunner = (request: TaskStartRequest, currentState: GenerateState) => Promise<GenerateTaskStep>;
+type TaskRunner = (
+  request: TaskStartRequest,
+  currentState: GenerateState,
+) => Promise<GenerateTaskStep>;
 
 // Both character types go through the V2 call; the older character calls are unused.
 function taskRunnerFor(imageType: Received<ImageType>): TaskRunner | undefined {

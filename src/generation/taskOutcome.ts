@@ -91,7 +91,7 @@ export function taskOutcomeOf(message: ReceivedTaskMessage | null | undefined): 
   if (!present(payload.images)) {
     return { kind: 'failed', error: UnknownAPIError, failedUpdate: update };
   }
-  const images = payload.images.filter((image): image is GeneratedImage => present(image));
+  const images: GeneratedImage[] = payload.images.filter(present);
   return {
     kind: 'complete',
     balances: balancesOf(update),

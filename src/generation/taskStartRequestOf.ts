@@ -1,6 +1,11 @@
 import type { APIAuth } from '../api/apiAuth';
 import type { TaskStartRequest } from '../api/taskStartRequest';
-import type { AvatarGender, GenerateType, ImageAdvancedSetting, ImageSize } from '../catalogue/enums';
+import type {
+  AvatarGender,
+  GenerateType,
+  ImageAdvancedSetting,
+  ImageSize,
+} from '../catalogue/enums';
 import type { ImageStyleSet } from '../catalogue/imageStyleCatalogue';
 import type { CharacterItem } from './PromptContext';
 

@@ -1,14 +1,30 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import {
+  AntDesign,
+  Feather,
+  FontAwesome,
+  FontAwesome6,
+  Fontisto,
+  Ionicons,
+  MaterialCommunityIcons,
+  MaterialIcons,
+  Octicons,
+  SimpleLineIcons,
+} from '@expo/vector-icons';
 import type { FontSource } from 'expo-font';
 
-// The FontAwesome 6 set ships untyped; its `font` is the family-to-file map of its styles.
+// FontAwesome 6 ships its `font` map untyped.
 const fontAwesome6: Record<string, FontSource> = FontAwesome6.font;
 
-/** Icon fonts of the shared views, for loading before the first screen is drawn. */
+/** The ten icon sets the screens draw from, for loading before the first screen. */
 export const ICON_FONTS: Record<string, FontSource> = {
+  ...AntDesign.font,
+  ...Feather.font,
+  ...FontAwesome.font,
   ...fontAwesome6,
+  ...Fontisto.font,
   ...Ionicons.font,
+  ...MaterialCommunityIcons.font,
   ...MaterialIcons.font,
+  ...Octicons.font,
+  ...SimpleLineIcons.font,
 };

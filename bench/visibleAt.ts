@@ -1,0 +1,61 @@
+// When a target first shows on a page, timed in the page itself.
+import type { Browser, Page } from 'playwright-core';
+
+/** What to wait for: a button by its accessible name, or an element by its exact text. */
+export type Target = { button: string } | { text: string };
+
+/**
+ * The page's `performance.now()` (milliseconds since navigation start) at the first
+ * animation frame in which the target is in the DOM and visible.
+ */
+export async function visibleTime(page: Page, target: Target, timeout = 60_000): Promise<number> {
+  const found = await page.waitForFunction(
+    (wanted: Target) => {
+      const candidates =
+        'button' in wanted
+          ? Array.from(document.querySelectorAll('[role="button"], button')).filter(
+              (element) =>
+                (element.getAttribute('aria-label') ?? element.textContent ?? '').trim() ===
+                wanted.button,
+            )
+          : Array.from(document.querySelectorAll('body *')).filter(
+              (element) =>
+                element.childElementCount === 0 && element.textContent?.trim() === wanted.text,
+            );
+      const visible = candidates.some((element) => {
+        const box = element.getBoundingClientRect();
+        return (
+          box.width > 0 &&
+          box.height > 0 &&
+          element.checkVisibility({ opacityProperty: true, visibilityProperty: true })
+        );
+      });
+      return visible ? performance.now() : false;
+    },
+    target,
+    { polling: 'raf', timeout },
+  );
+  const at = await found.jsonValue();
+  if (typeof at !== 'number') throw new Error(`No time read for ${JSON.stringify(target)}`);
+  return at;
+}
+
+/** A cold load in a fresh browser context (no cache, no storage): navigation to target. */
+export async function coldVisibleAt(
+  browser: Browser,
+  url: string,
+  target: Target,
+): Promise<number> {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 892 },
+    deviceScaleFactor: 1,
+    locale: 'en-US',
+  });
+  try {
+    const page = await context.newPage();
+    await page.goto(url, { waitUntil: 'commit' });
+    return await visibleTime(page, target);
+  } finally {
+    await context.close();
+  }
+}

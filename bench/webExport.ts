@@ -1,0 +1,67 @@
+// Runs `expo export --platform web` and measures the JS it wrote.
+import { execFile } from 'node:child_process';
+import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { promisify } from 'node:util';
+import { gzipSync } from 'node:zlib';
+
+const run = promisify(execFile);
+
+/**
+ * Exports the project in `cwd` to `outputDir`; its output is shown only on failure.
+ * Metro keeps its cache under `tmpDir`, apart from other builds on the machine: the
+ * transforms inline EXPO_PUBLIC_ settings, and a shared cache can hand back another
+ * build's values.
+ */
+export async function exportWeb(
+  expoCli: string,
+  cwd: string,
+  outputDir: string,
+  tmpDir: string,
+  env: Record<string, string> = {},
+  clearCache = false,
+): Promise<void> {
+  mkdirSync(tmpDir, { recursive: true });
+  const args = [expoCli, 'export', '--platform', 'web', '--output-dir', outputDir];
+  if (clearCache) args.push('--clear');
+  try {
+    await run(process.execPath, args, {
+      cwd,
+      env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: tmpDir, ...env },
+      maxBuffer: 64 * 1024 * 1024,
+    });
+  } catch (error) {
+    const failed = error as { stdout?: string; stderr?: string };
+    throw new Error(
+      `expo export in ${cwd} failed:\n${failed.stdout ?? ''}\n${failed.stderr ?? ''}`,
+    );
+  }
+}
+
+export interface BundleSize {
+  files: number;
+  raw: number;
+  gzip: number;
+}
+
+/** Whether any `.js` file of the export holds `text` (an inlined setting, say). */
+export function bundleContains(exportDir: string, text: string): boolean {
+  const dir = join(exportDir, '_expo', 'static', 'js', 'web');
+  return readdirSync(dir).some(
+    (name) => name.endsWith('.js') && readFileSync(join(dir, name), 'utf8').includes(text),
+  );
+}
+
+/** The `.js` files of a web export, raw and each gzipped at level 9, summed. */
+export function webBundleSize(exportDir: string): BundleSize {
+  const dir = join(exportDir, '_expo', 'static', 'js', 'web');
+  const size: BundleSize = { files: 0, raw: 0, gzip: 0 };
+  for (const name of readdirSync(dir)) {
+    if (!name.endsWith('.js')) continue;
+    const bytes = readFileSync(join(dir, name));
+    size.files += 1;
+    size.raw += bytes.length;
+    size.gzip += gzipSync(bytes, { level: 9 }).length;
+  }
+  return size;
+}

@@ -1,0 +1,164 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useAuthUser } from '../app/AuthContext';
+import { signOut } from '../app/identity/identity';
+import { useUser } from '../app/UserContext';
+import { ImageSize, isMember, ProfanityState } from '../catalogue/enums';
+import { ImageSizeRatios } from '../catalogue/imageSizes';
+import { GENERATED_IMAGE_DETAILS_SCREEN } from '../catalogue/routes';
+import { colors, normalFontSize } from '../catalogue/theme';
+import { downloadImage } from '../device/downloadMedia';
+import { showSystemAlert } from '../device/systemAlert';
+import { backToPreviousState } from '../generation/generateState';
+import { useGenerateState } from '../generation/GenerateStateContext';
+import type { GeneratedImage } from '../navigation/generatedImagesResponse';
+import type { HomeStackParamList } from '../navigation/routeParams';
+import { AlertView } from '../ui/AlertView';
+import { BackIconView } from '../ui/BackIconView';
+import { OverlayView } from '../ui/OverlayView';
+import { SwipePager } from '../ui/SwipePager';
+import { useBottomSheetModal } from '../ui/useBottomSheetModal';
+import { GeneratedImageActionsView } from './GeneratedImageActionsView';
+import { GeneratedImagePageView } from './GeneratedImagePageView';
+import { ReportIconView } from './ReportIconView';
+import { ReportSheetView } from './ReportSheetView';
+import { isAlbumFull, saveGeneratedImage } from './saveGeneratedImage';
+import { useContentReport } from './useContentReport';
+
+type Props = NativeStackScreenProps<HomeStackParamList, typeof GENERATED_IMAGE_DETAILS_SCREEN>;
+
+function keyOf(image: GeneratedImage, index: number): string {
+  return image.imageId ?? `picture-${index}`;
+}
+
+export function GeneratedImageDetailsScreen({ navigation, route }: Props) {
+  const { response } = route.params;
+  const { images } = response;
+  const { t } = useTranslation();
+  const { isSignedIn } = useAuthUser();
+  const { generateState, setGenerateState } = useGenerateState();
+  const { savedImages, setSavedImages } = useUser();
+  const reportSheet = useBottomSheetModal();
+  const report = useContentReport(reportSheet.dismiss);
+
+  const [stateAtOpening] = useState(generateState);
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const [isSaving, setSaving] = useState(false);
+  const [savedIds, setSavedIds] = useState<readonly string[]>([]);
+  const [errorMessage, setErrorMessage] = useState<string | undefined>(undefined);
+
+  // However the screen is left, the next attempt starts from the prompt.
+  useEffect(
+    () => () => setGenerateState(backToPreviousState(stateAtOpening)),
+    [stateAtOpening, setGenerateState],
+  );
+
+  const current: GeneratedImage | undefined = images[currentIndex];
+  const isExplicit = current?.profanityState === ProfanityState.EXPLICIT;
+  const isSaved = current?.imageId != null && savedIds.includes(current.imageId);
+  const sizeRatio =
+    ImageSizeRatios[
+      isMember(ImageSize, response.imageSize) ? response.imageSize : ImageSize.ONE_TO_ONE
+    ];
+
+  const back = () => {
+    setGenerateState(backToPreviousState(generateState));
+    navigation.goBack();
+  };
+
+  const download = () => {
+    if (current?.imageUrl) {
+      void downloadImage(current.imageUrl);
+    }
+  };
+
+  const handleSave = async (isPublic: boolean, image: GeneratedImage) => {
+    if (isSignedIn && isAlbumFull(savedImages.length)) {
+      setErrorMessage(
+        t(
+          "You've reached the maximum number of images in your album. Please go to your album to organize your artwork.",
+        ),
+      );
+      return;
+    }
+    if (!isSignedIn) {
+      showSystemAlert('', 'This feature requires to sign in.', [
+        { text: t('Login'), onPress: () => void signOut() },
+        { text: t('Cancel'), style: 'cancel' },
+      ]);
+      return;
+    }
+    setSaving(true);
+    try {
+      const record = await saveGeneratedImage(image, response, isPublic);
+      setSavedIds((ids) => [record.imageId, ...ids]);
+      setSavedImages((saved) => [record, ...saved]);
+    } catch {
+      setErrorMessage(t('Something went wrong, please try again!'));
+    } finally {
+      setSaving(false);
+    }
+  };
+
+  return (
+    <View style={styles.screen}>
+      <BackIconView onPress={back} />
+      {current !== undefined && <ReportIconView onPress={reportSheet.open} />}
+      {current !== undefined ? (
+        <SwipePager
+          data={images}
+          keyExtractor={keyOf}
+          onIndexChange={setCurrentIndex}
+          showPagination
+          renderPage={(image) => <GeneratedImagePageView image={image} sizeRatio={sizeRatio} />}
+          testID="generated-pictures"
+        />
+      ) : (
+        <View style={styles.empty}>
+          <Text style={styles.emptyText}>{t('Something went wrong, please try again!')}</Text>
+        </View>
+      )}
+      <GeneratedImageActionsView
+        hasPicture={current !== undefined}
+        isExplicit={isExplicit}
+        canDownload={Boolean(current?.imageUrl)}
+        isSaving={isSaving}
+        isSaved={isSaved}
+        onDownload={download}
+        onSave={() => {
+          if (current !== undefined) void handleSave(false, current);
+        }}
+        onTryAgain={back}
+      />
+      <OverlayView isVisible={errorMessage !== undefined}>
+        <AlertView onClose={() => setErrorMessage(undefined)} message={errorMessage} isError />
+      </OverlayView>
+      <OverlayView isVisible={report.result !== undefined} backgroundStyle="transparent">
+        <AlertView
+          onClose={report.clearResult}
+          message={report.result?.message}
+          isError={report.result?.isError}
+        />
+      </OverlayView>
+      <ReportSheetView
+        bottomSheetModalRef={reportSheet.bottomSheetModalRef}
+        onClose={reportSheet.dismiss}
+        reason={report.reason}
+        onReasonChange={report.setReason}
+        onSubmit={() => {
+          if (current !== undefined) void report.submit(current.imageId ?? '');
+        }}
+        isSubmitting={report.isSubmitting}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.defaultBackground },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
+  emptyText: { color: colors.text, fontSize: normalFontSize, textAlign: 'center' },
+});

@@ -1,0 +1,142 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { I18nextProvider } from 'react-i18next';
+import { Pressable } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import type { CharacterV2 } from '../app/accountRecords';
+import { ImageAdvancedSetting, ImageSize } from '../catalogue/enums';
+import { PoseCancelImage, type PoseImage } from '../catalogue/poseCancelImage';
+import { facialAdvancedImageSettings } from '../catalogue/settingOptions';
+import { createI18n } from '../i18n/createI18n';
+import { useBottomSheetModal, type BottomSheetModalController } from '../ui/useBottomSheetModal';
+import { CharacterPickerSheet } from './CharacterPickerSheet';
+import { ExpressionPickerSheet } from './ExpressionPickerSheet';
+import { PosePickerSheet } from './PosePickerSheet';
+
+const i18n = createI18n('en');
+
+type SheetOf = (controller: BottomSheetModalController) => ReactNode;
+
+function Host({ sheet }: { sheet: SheetOf }) {
+  const controller = useBottomSheetModal();
+  return (
+    <>
+      <Pressable accessibilityRole="button" accessibilityLabel="Open" onPress={controller.open} />
+      {sheet(controller)}
+    </>
+  );
+}
+
+let dismissed: jest.Mock;
+
+// Opens the sheet and watches its dismiss; the closing animation needs native modules.
+function openSheet(sheet: SheetOf) {
+  jest.useFakeTimers();
+  dismissed = jest.fn();
+  render(
+    <I18nextProvider i18n={i18n}>
+      <GestureHandlerRootView>
+        <BottomSheetModalProvider>
+          <Host sheet={(controller) => sheet({ ...controller, dismiss: dismissed })} />
+        </BottomSheetModalProvider>
+      </GestureHandlerRootView>
+    </I18nextProvider>,
+  );
+  fireEvent.press(screen.getByRole('button', { name: 'Open' }));
+  act(() => jest.runAllTimers());
+  jest.useRealTimers();
+}
+
+const poses: PoseImage[] = [
+  PoseCancelImage,
+  {
+    poseId: 'p1',
+    animeUrl: 'https://cdn.test/p1.png',
+    imageSize: ImageSize.NINE_TO_SIXTEEN,
+    isFree: true,
+  },
+  { poseId: 'p2', animeUrl: 'https://cdn.test/p2.png', imageSize: 'SQUASHED', isFree: false },
+];
+
+describe('PosePickerSheet', () => {
+  it.each([
+    ['Pose p1', 'p1'],
+    ['Clear pose', undefined],
+  ])('a tap on "%s" chooses %s and closes the sheet', (label, poseId) => {
+    const onSelect = jest.fn();
+    openSheet((controller) => (
+      <PosePickerSheet controller={controller} poses={poses} onSelect={onSelect} />
+    ));
+
+    fireEvent.press(screen.getByRole('button', { name: label }));
+
+    expect(onSelect).toHaveBeenCalledWith(poseId);
+    expect(dismissed).toHaveBeenCalledTimes(1);
+  });
+
+  it("shapes each tile by its pose's own size", () => {
+    openSheet((controller) => (
+      <PosePickerSheet controller={controller} poses={poses} onSelect={jest.fn()} />
+    ));
+
+    const aspect = (label: string) =>
+      screen
+        .getByRole('button', { name: label })
+        .findAll((node) => typeof node.type === 'string')
+        .map((node) => node.props.style)
+        .flat()
+        .find((style) => style && typeof style.aspectRatio === 'number')?.aspectRatio;
+    expect(screen.getAllByRole('button', { name: /^Pose |^Clear pose$/ })).toHaveLength(3);
+    expect(aspect('Clear pose')).toBeCloseTo(2 / 3);
+    expect(aspect('Pose p1')).toBeCloseTo(9 / 16);
+    expect(aspect('Pose p2')).toBe(1);
+  });
+});
+
+describe('ExpressionPickerSheet', () => {
+  it.each([
+    ['another option', ImageAdvancedSetting.SCARY, 'Ahegao', ImageAdvancedSetting.AHEGAO],
+    ['the chosen option', ImageAdvancedSetting.SCARY, 'Scary', undefined],
+    ['an option while none is chosen', undefined, 'Scary', ImageAdvancedSetting.SCARY],
+  ])('a tap on %s stores %#', (_, value, label, stored) => {
+    const onChange = jest.fn();
+    openSheet((controller) => (
+      <ExpressionPickerSheet
+        controller={controller}
+        options={facialAdvancedImageSettings}
+        value={value}
+        onChange={onChange}
+      />
+    ));
+
+    fireEvent.press(screen.getByRole('button', { name: label }));
+
+    expect(onChange).toHaveBeenCalledWith(stored);
+    expect(dismissed).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('CharacterPickerSheet', () => {
+  const characters: CharacterV2[] = [
+    { character: 'HERO', characterImageUrl: 'https://cdn.test/hero.png', isEnabled: true },
+    { character: 'VILLAIN', characterImageUrl: 'https://cdn.test/villain.png', isEnabled: false },
+  ];
+
+  it('lists disabled characters too and picks one by its name', () => {
+    const onSelect = jest.fn();
+    openSheet((controller) => (
+      <CharacterPickerSheet controller={controller} characters={characters} onSelect={onSelect} />
+    ));
+
+    fireEvent.press(screen.getByRole('button', { name: 'VILLAIN' }));
+
+    expect(screen.getByRole('button', { name: 'HERO' })).toBeOnTheScreen();
+    expect(onSelect).toHaveBeenCalledWith({
+      source: { uri: 'https://cdn.test/villain.png' },
+      characterStyle: 'VILLAIN',
+    });
+    expect(dismissed).toHaveBeenCalledTimes(1);
+  });
+});

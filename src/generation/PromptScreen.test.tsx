@@ -1,0 +1,284 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { NavigationContainer } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { I18nextProvider } from 'react-i18next';
+import { Pressable, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { launchImageLibraryAsync } from 'expo-image-picker';
+
+import { OutOfCreditsError } from '../api/apiError';
+import { graphqlCall } from '../api/graphqlCall';
+import { UserType } from '../api/userType';
+import { AuthContextProvider } from '../app/AuthContext';
+import { SessionState } from '../app/sessionState';
+import { SupplierContextProvider, type SupplierContextValue } from '../app/SupplierContext';
+import { UserContextProvider } from '../app/UserContext';
+import { ImageType } from '../catalogue/enums';
+import type { ImageStyleSet } from '../catalogue/imageStyleCatalogue';
+import { HOME_SCREEN, LOADING_SCREEN, PROMPT_SCREEN } from '../catalogue/routes';
+import { resizeImage } from '../device/resizeImage';
+import { createI18n } from '../i18n/createI18n';
+import type { HomeStackParamList } from '../navigation/routeParams';
+import { GenerateState } from './generateState';
+import { GenerateStateContextProvider, useGenerateState } from './GenerateStateContext';
+import { PromptScreen } from './PromptScreen';
+
+// The transport is the boundary; the task calls and the start sheet run for real.
+jest.mock('../api/graphqlCall', () => ({ graphqlCall: jest.fn() }));
+const sent = jest.mocked(graphqlCall);
+jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
+jest.mock('../device/resizeImage', () => ({ resizeImage: jest.fn() }));
+const library = jest.mocked(launchImageLibraryAsync);
+const resize = jest.mocked(resizeImage);
+
+const i18n = createI18n('en');
+const Stack = createNativeStackNavigator<HomeStackParamList>();
+
+const styleSet: ImageStyleSet = {
+  modelId: 'model-7',
+  imageName: 'Pastel',
+  source: { uri: 'https://cdn.test/pastel.png' },
+  imageStyle: 'ANIME_PASTEL',
+  imageTypeChoices: [
+    { name: 'Text to Image', imageType: ImageType.TEXT_TO_IMAGE },
+    { name: 'Inpaint', imageType: ImageType.INPAINT_IMAGE },
+  ],
+};
+
+const supplier: SupplierContextValue = {
+  isAdsEnabled: false,
+  isAdvancedSettingsEnabled: false,
+  freeCharacters: [],
+  poseImages: [],
+  quotaLimit: 0,
+  freeCreditsGranted: 10,
+  limitedTimeTokenGranted: 3,
+  imageModels: [],
+  charactersV2: [],
+  videoModels: [],
+};
+
+function StateProbe() {
+  const { generateState } = useGenerateState();
+  return <Text testID="generate-state">{String(generateState)}</Text>;
+}
+
+function HomeStandIn({ navigation }: NativeStackScreenProps<HomeStackParamList, 'HomeScreen'>) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Open prompt"
+      onPress={() => navigation.push(PROMPT_SCREEN, { imageStyleSet: styleSet })}
+    />
+  );
+}
+
+function ProgressStandIn({ route }: NativeStackScreenProps<HomeStackParamList, 'LoadingScreen'>) {
+  return <Text>{`Following ${route.params.userTaskId}`}</Text>;
+}
+
+const noop = () => {};
+
+function renderApp(refresh: () => Promise<void>) {
+  render(
+    <I18nextProvider i18n={i18n}>
+      <AuthContextProvider
+        sessionState={SessionState.SIGNED_IN}
+        setSessionState={noop}
+        dispatchSessionEvent={noop}
+      >
+        <UserContextProvider
+          creditsInit={5}
+          freeCreditsInit={0}
+          limitedTimeQuotaInit={0}
+          dailyQuotaInit={0}
+          isFreeCreditsQualifiedInit={false}
+          isLimitedQuotaEligibleInit={false}
+          adsTypeInit="REWARD_AD"
+          userId="user-1"
+          userType={UserType.SIGNED_USER}
+          refresh={refresh}
+        >
+          <SupplierContextProvider value={supplier}>
+            <GestureHandlerRootView>
+              <NavigationContainer>
+                <BottomSheetModalProvider>
+                  <GenerateStateContextProvider>
+                    <View style={{ flex: 1 }}>
+                      <Stack.Navigator initialRouteName={HOME_SCREEN}>
+                        <Stack.Screen name={HOME_SCREEN} component={HomeStandIn} />
+                        <Stack.Screen name={PROMPT_SCREEN} component={PromptScreen} />
+                        <Stack.Screen name={LOADING_SCREEN} component={ProgressStandIn} />
+                      </Stack.Navigator>
+                      <StateProbe />
+                    </View>
+                  </GenerateStateContextProvider>
+                </BottomSheetModalProvider>
+              </NavigationContainer>
+            </GestureHandlerRootView>
+          </SupplierContextProvider>
+        </UserContextProvider>
+      </AuthContextProvider>
+    </I18nextProvider>,
+  );
+}
+
+function stateShown(): number {
+  return Number(screen.getByTestId('generate-state').props.children);
+}
+
+// Settles pending promises without running timers: a presented sheet's animation frames
+// read native modules that the test runtime lacks, so the clock stays still.
+async function settle() {
+  await act(async () => {});
+}
+
+// Opens the prompt screen, writes a prompt and pays with a credit in the start sheet.
+async function startWithCredit() {
+  fireEvent.press(screen.getByRole('button', { name: 'Open prompt' }));
+  await settle();
+  fireEvent.changeText(screen.getByLabelText('Prompt'), 'a cat');
+  fireEvent.press(screen.getByRole('button', { name: 'Start', disabled: false }));
+  // Presenting the sheet takes a few animation frames.
+  fireEvent.press(await screen.findByRole('button', { name: 'Start with credit' }));
+}
+
+function deferred<T>() {
+  let resolve: (value: T) => void = noop;
+  const promise = new Promise<T>((done) => {
+    resolve = done;
+  });
+  return { promise, resolve };
+}
+
+describe('PromptScreen start', () => {
+  let log: jest.SpyInstance;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    sent.mockReset();
+    log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    log.mockRestore();
+    jest.useRealTimers();
+  });
+
+  it('sends the task, moves to PROCESSING and opens the progress screen', async () => {
+    const answer = deferred<{ data: object }>();
+    sent.mockReturnValue(answer.promise);
+    renderApp(jest.fn(async () => {}));
+
+    await startWithCredit();
+
+    await settle();
+    expect(sent).toHaveBeenCalledTimes(1);
+    expect(stateShown()).toBe(GenerateState.INITIATING);
+    expect(screen.getByLabelText('Starting')).toBeOnTheScreen();
+    const [{ query, variables }] = sent.mock.calls[0];
+    expect(query).toContain('mutation GenerateTextToImagesTask(');
+    expect(variables).toMatchObject({
+      prompt: 'a cat',
+      imageStyle: 'model-7',
+      generateType: 'WITH_CREDITS',
+    });
+
+    await act(async () => {
+      answer.resolve({ data: { generateTextToImagesTask: { taskId: 'task-42' } } });
+    });
+
+    await settle();
+    expect(screen.getByText('Following task-42')).toBeOnTheScreen();
+    expect(stateShown()).toBe(GenerateState.PROCESSING);
+  });
+
+  it('shows a refused start, then refreshes the account and returns to PROMPTING', async () => {
+    sent.mockRejectedValue({
+      data: null,
+      errors: [{ message: 'none left', errorType: 'Service.OutOfCreditsException' }],
+    });
+    const refresh = jest.fn(async () => {});
+    renderApp(refresh);
+
+    await startWithCredit();
+    await settle();
+
+    expect(screen.getByText(OutOfCreditsError.message)).toBeOnTheScreen();
+    expect(stateShown()).toBe(GenerateState.ERROR);
+    expect(screen.queryByLabelText('Starting')).toBeNull();
+    expect(screen.queryByText(/^Following/)).toBeNull();
+    expect(log).toHaveBeenCalledWith('error call task call', OutOfCreditsError);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+
+    await settle();
+    expect(stateShown()).toBe(GenerateState.PROMPTING);
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText(OutOfCreditsError.message)).toBeNull();
+  });
+
+  it('ignores an answer that arrives after the user has left the screen', async () => {
+    const answer = deferred<{ data: object }>();
+    sent.mockReturnValue(answer.promise);
+    renderApp(jest.fn(async () => {}));
+    await startWithCredit();
+    await settle();
+    expect(sent).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await settle();
+    expect(screen.queryByLabelText('Prompt')).toBeNull();
+    await act(async () => {
+      answer.resolve({ data: { generateTextToImagesTask: { taskId: 'task-42' } } });
+    });
+
+    expect(screen.queryByText('Following task-42')).toBeNull();
+    expect(stateShown()).toBe(GenerateState.INITIATING);
+
+    // The next opening starts afresh.
+    fireEvent.press(screen.getByRole('button', { name: 'Open prompt' }));
+    await settle();
+    expect(stateShown()).toBe(GenerateState.PROMPTING);
+  });
+});
+
+describe('PromptScreen picture pick', () => {
+  beforeEach(() => {
+    library.mockReset().mockResolvedValue({
+      canceled: false,
+      assets: [{ uri: 'file:///cache/pick.jpg', width: 800, height: 800 }],
+    });
+    resize.mockReset();
+  });
+
+  async function pickForInpaint() {
+    renderApp(jest.fn(async () => {}));
+    fireEvent.press(screen.getByRole('button', { name: 'Open prompt' }));
+    await settle();
+    fireEvent.press(screen.getByRole('tab', { name: 'Inpaint' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Upload a photo' }));
+    await settle();
+  }
+
+  it('takes a resized picture: the mask box appears beside it', async () => {
+    resize.mockResolvedValue('cmVzaXplZA==');
+    await pickForInpaint();
+
+    expect(resize).toHaveBeenCalledWith('file:///cache/pick.jpg', 512, 512);
+    expect(screen.getByRole('button', { name: 'Edit mask' })).toBeOnTheScreen();
+    // Without a mask, inpainting cannot start yet.
+    fireEvent.changeText(screen.getByLabelText('Prompt'), 'a cat');
+    expect(screen.getByRole('button', { name: 'Start', disabled: true })).toBeOnTheScreen();
+  });
+
+  it('stores nothing when the picture cannot be resized', async () => {
+    resize.mockRejectedValue(new Error('unsupported picture'));
+    await pickForInpaint();
+
+    expect(screen.queryByRole('button', { name: 'Edit mask' })).toBeNull();
+    expect(screen.getByText('Upload a photo')).toBeOnTheScreen();
+  });
+});
