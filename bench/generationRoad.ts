@@ -5,6 +5,11 @@ import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from '../e2e/harness';
 import { startEmulator } from '../emulator/src/server';
 import { credentialsFor, graphql } from '../emulator/src/testClient';
+import {
+  buildGenreGroups,
+  DefaultTypeChoices,
+  type StyleModel,
+} from '../src/catalogue/imageStyleCatalogue';
 import { apiWaits, SOCKET_RECORDER } from './apiWaits';
 import { APP_EXPORT, buildApp, EMULATOR_PORT } from './appExport';
 import { coveredLength } from './intervals';
@@ -19,22 +24,23 @@ interface RoadRun {
   waiting: number;
 }
 
-/** The caption of the first tile the home screen shows: the first enabled anime model. */
-async function firstTileName(url: string): Promise<string> {
+/**
+ * The caption of the first anime tile that goes straight to a prompt. The character
+ * style, first on the home screen, asks for a character before "Start" enables.
+ */
+async function firstPlainTileName(url: string): Promise<string> {
   const { credentials } = await credentialsFor(url);
   const answer = await graphql(
     url,
     { credentials },
-    'query { getImageModels(locale: "en") { modelName isEnabled modelType } }',
+    'query { getImageModels(locale: "en") { modelId modelName isEnabled modelType } }',
   );
-  const models = (answer.body.data?.getImageModels ?? []) as {
-    modelName: string | null;
-    isEnabled: boolean | null;
-    modelType: string | null;
-  }[];
-  const first = models.find((model) => model.isEnabled && model.modelType === 'ANIME');
-  if (!first?.modelName) throw new Error('The emulator offers no enabled anime model');
-  return first.modelName;
+  const models = (answer.body.data?.getImageModels ?? []) as StyleModel[];
+  const first = buildGenreGroups(models)[0].imageBanners.find(
+    (styleSet) => styleSet.imageTypeChoices === DefaultTypeChoices,
+  );
+  if (!first) throw new Error('The emulator offers no plain anime style');
+  return first.imageName;
 }
 
 /** The moment of the next pointer press anywhere on the page, once it has happened. */
@@ -99,7 +105,7 @@ async function main(): Promise<void> {
       body: JSON.stringify({ credits: 1000 }),
     });
     if (!defaults.ok) throw new Error(`PUT /control/defaults: ${defaults.status}`);
-    const tile = await firstTileName(emulator.url);
+    const tile = await firstPlainTileName(emulator.url);
     browser = await launchBrowser();
     // One unrecorded run, so first-read costs of the servers stay out.
     await oneRun(browser, emulator.url, tile);

@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import { createServer, request, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
@@ -115,6 +115,36 @@ export async function serveExport(dir: string = TEST_EXPORT_DIR): Promise<Served
   };
 }
 
+// A plain request without connection reuse: each test starts a new emulator on the same
+// port, and a pooled connection to the previous one would be dead.
+function controlRequest<T>(base: string, method: string, path: string, body?: unknown): Promise<T> {
+  const payload = body === undefined ? undefined : JSON.stringify(body);
+  return new Promise<T>((resolve, reject) => {
+    const req = request(
+      `${base}${path}`,
+      {
+        method,
+        agent: false,
+        headers: payload ? { 'content-type': 'application/json' } : {},
+      },
+      (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk: string) => (text += chunk));
+        res.on('end', () => {
+          if ((res.statusCode ?? 500) >= 300) {
+            reject(new Error(`${method} ${path}: ${res.statusCode} ${text}`));
+          } else {
+            resolve(JSON.parse(text) as T);
+          }
+        });
+      },
+    );
+    req.on('error', reject);
+    req.end(payload);
+  });
+}
+
 export interface TestApp {
   url: string;
   emulator: RunningEmulator;
@@ -138,17 +168,7 @@ export async function startTestApp({ taskDelayMs = 0 } = {}): Promise<TestApp> {
   return {
     url: emulator.url,
     emulator,
-    async control<T>(method: string, path: string, body?: unknown): Promise<T> {
-      const response = await fetch(`${emulator.url}${path}`, {
-        method,
-        headers: body === undefined ? {} : { 'content-type': 'application/json' },
-        body: body === undefined ? undefined : JSON.stringify(body),
-      });
-      if (!response.ok) {
-        throw new Error(`${method} ${path}: ${response.status} ${await response.text()}`);
-      }
-      return (await response.json()) as T;
-    },
+    control: (method, path, body) => controlRequest(emulator.url, method, path, body),
     close: () => emulator.close(),
   };
 }

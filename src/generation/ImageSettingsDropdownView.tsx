@@ -43,6 +43,8 @@ export function ImageSettingsDropdownView({
         accessibilityRole="button"
         accessibilityLabel={name}
         accessibilityState={{ expanded: !folded }}
+        // react-native-web drops accessibilityState; browsers read the attribute.
+        aria-expanded={!folded}
         style={styles.titleRow}
       >
         <AntDesign

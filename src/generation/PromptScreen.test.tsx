@@ -1,5 +1,5 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
@@ -37,6 +37,7 @@ const resize = jest.mocked(resizeImage);
 
 const i18n = createI18n('en');
 const Stack = createNativeStackNavigator<HomeStackParamList>();
+const navigationRef = createNavigationContainerRef<HomeStackParamList>();
 
 const styleSet: ImageStyleSet = {
   modelId: 'model-7',
@@ -105,7 +106,7 @@ function renderApp(refresh: () => Promise<void>) {
         >
           <SupplierContextProvider value={supplier}>
             <GestureHandlerRootView>
-              <NavigationContainer>
+              <NavigationContainer ref={navigationRef}>
                 <BottomSheetModalProvider>
                   <GenerateStateContextProvider>
                     <View style={{ flex: 1 }}>
@@ -195,30 +196,36 @@ describe('PromptScreen start', () => {
     expect(stateShown()).toBe(GenerateState.PROCESSING);
   });
 
-  it('shows a refused start, then refreshes the account and returns to PROMPTING', async () => {
-    sent.mockRejectedValue({
-      data: null,
-      errors: [{ message: 'none left', errorType: 'Service.OutOfCreditsException' }],
-    });
-    const refresh = jest.fn(async () => {});
-    renderApp(refresh);
+  it.each([
+    ['succeeds', () => Promise.resolve()],
+    ['fails', () => Promise.reject(new Error('offline'))],
+  ])(
+    'shows a refused start; closing it refreshes (which %s) and returns to PROMPTING',
+    async (_, refreshOutcome) => {
+      sent.mockRejectedValue({
+        data: null,
+        errors: [{ message: 'none left', errorType: 'Service.OutOfCreditsException' }],
+      });
+      const refresh = jest.fn(refreshOutcome);
+      renderApp(refresh);
 
-    await startWithCredit();
-    await settle();
+      await startWithCredit();
+      await settle();
 
-    expect(screen.getByText(OutOfCreditsError.message)).toBeOnTheScreen();
-    expect(stateShown()).toBe(GenerateState.ERROR);
-    expect(screen.queryByLabelText('Starting')).toBeNull();
-    expect(screen.queryByText(/^Following/)).toBeNull();
-    expect(log).toHaveBeenCalledWith('error call task call', OutOfCreditsError);
+      expect(screen.getByText(OutOfCreditsError.message)).toBeOnTheScreen();
+      expect(stateShown()).toBe(GenerateState.ERROR);
+      expect(screen.queryByLabelText('Starting')).toBeNull();
+      expect(screen.queryByText(/^Following/)).toBeNull();
+      expect(log).toHaveBeenCalledWith('error call task call', OutOfCreditsError);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Close' }));
 
-    await settle();
-    expect(stateShown()).toBe(GenerateState.PROMPTING);
-    expect(refresh).toHaveBeenCalledTimes(1);
-    expect(screen.queryByText(OutOfCreditsError.message)).toBeNull();
-  });
+      await settle();
+      expect(stateShown()).toBe(GenerateState.PROMPTING);
+      expect(refresh).toHaveBeenCalledTimes(1);
+      expect(screen.queryByText(OutOfCreditsError.message)).toBeNull();
+    },
+  );
 
   it('ignores an answer that arrives after the user has left the screen', async () => {
     const answer = deferred<{ data: object }>();
@@ -242,6 +249,29 @@ describe('PromptScreen start', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Open prompt' }));
     await settle();
     expect(stateShown()).toBe(GenerateState.PROMPTING);
+  });
+  it('lets a hidden screen drop the answer and leave INITIATING when shown again', async () => {
+    const answer = deferred<{ data: object }>();
+    sent.mockReturnValue(answer.promise);
+    renderApp(jest.fn(async () => {}));
+    await startWithCredit();
+    await settle();
+
+    // Another screen covers the prompt screen while the start is under way.
+    act(() => navigationRef.navigate(LOADING_SCREEN, { userTaskId: 'earlier-task' }));
+    await settle();
+    await act(async () => {
+      answer.resolve({ data: { generateTextToImagesTask: { taskId: 'task-42' } } });
+    });
+
+    expect(screen.queryByText('Following task-42')).toBeNull();
+    expect(stateShown()).toBe(GenerateState.INITIATING);
+
+    act(() => navigationRef.goBack());
+    await settle();
+    expect(stateShown()).toBe(GenerateState.PROMPTING);
+    expect(screen.queryByLabelText('Starting')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Start', disabled: false })).toBeOnTheScreen();
   });
 });
 

@@ -195,10 +195,11 @@ export function PromptScreenContent({ navigation, imageStyleSet }: PromptScreenC
     closingError.current = true;
     try {
       await refresh();
-    } finally {
-      closingError.current = false;
-      setGenerateState(backToPreviousState(GenerateState.ERROR));
+    } catch {
+      // The figures shown stay as they were; the user can still compose and start again.
     }
+    closingError.current = false;
+    setGenerateState(backToPreviousState(GenerateState.ERROR));
   }, [refresh, setGenerateState]);
 
   const startDisabled = isStartDisabled({

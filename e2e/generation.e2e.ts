@@ -1,0 +1,166 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, describe, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, openPage, saveScreenshot, startTestApp, type TestApp } from './harness';
+
+let app: TestApp;
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+});
+
+afterEach(async () => {
+  await app?.close();
+});
+
+interface Account {
+  userId: string;
+  kind: string;
+  email?: string;
+}
+
+async function openAsGuest(defaults: Record<string, unknown> = { credits: 5 }) {
+  app = await startTestApp();
+  await app.control('PUT', '/control/defaults', defaults);
+  const page = await openPage(browser, app.url);
+  await page.getByRole('button', { name: 'Skip' }).click();
+  await page.getByRole('tab', { name: 'Anime' }).waitFor();
+  return page;
+}
+
+async function openStyle(page: Page, name: string) {
+  await page.getByRole('button', { name }).click();
+  await page.getByLabel('Prompt').waitFor();
+}
+
+const startButton = (page: Page) => page.getByRole('button', { name: 'Start', exact: true });
+
+async function startWithCredit(page: Page, prompt: string) {
+  await page.getByLabel('Prompt').fill(prompt);
+  await startButton(page).click();
+  await page.getByRole('button', { name: 'Start with credit' }).click();
+}
+
+describe('the road of one picture', () => {
+  test('a guest generates pictures, pages through them and tries again with the prompt kept', async () => {
+    const page = await openAsGuest();
+    await openStyle(page, 'Anime Pastel');
+    await page.getByLabel('Prompt').fill('a cat in a garden');
+    await saveScreenshot(page, 'prompt-screen');
+    await startButton(page).click();
+    await page.getByRole('button', { name: 'Start with credit' }).waitFor();
+    await saveScreenshot(page, 'start-sheet');
+    await page.getByRole('button', { name: 'Start with credit' }).click();
+
+    await page.getByRole('button', { name: 'Try Again' }).waitFor();
+    await saveScreenshot(page, 'results-screen');
+    await page.getByRole('button', { name: 'Page 2 of 2' }).click();
+    await page.waitForFunction(() =>
+      document.querySelector('[aria-label="Page 2 of 2"][aria-selected="true"]'),
+    );
+
+    await page.getByRole('button', { name: 'Try Again' }).click();
+    await page.getByLabel('Prompt').waitFor();
+    assert.equal(await page.getByLabel('Prompt').inputValue(), 'a cat in a garden');
+    const guest = (await app.control<Account[]>('GET', '/control/accounts'))[0];
+    assert.ok(guest, 'the guest exists');
+  });
+
+  test('the progress screen shows the beating logo while the task runs', async () => {
+    app = await startTestApp({ taskDelayMs: 4000 });
+    await app.control('PUT', '/control/defaults', { credits: 5 });
+    const page = await openPage(browser, app.url);
+    await page.getByRole('button', { name: 'Skip' }).click();
+    await openStyle(page, 'Anime Pastel');
+    await startWithCredit(page, 'a lighthouse at dusk');
+    await page.getByText('What is your next prompt...?').waitFor();
+    await saveScreenshot(page, 'progress-screen');
+    await page.getByRole('button', { name: 'Try Again' }).waitFor({ timeout: 15000 });
+  });
+
+  test('a signed-in user saves, downloads and reports a picture', async () => {
+    app = await startTestApp();
+    await app.control('PUT', '/control/defaults', { credits: 5 });
+    const page = await openPage(browser, app.url, { acceptDownloads: true });
+    const popupOpened = page.waitForEvent('popup');
+    await page.getByRole('button', { name: 'Sign in with Google' }).click();
+    await (await popupOpened).getByRole('button', { name: 'Continue as Grace Hopper' }).click();
+    await page.getByRole('tab', { name: 'Anime' }).waitFor();
+
+    await openStyle(page, 'Anime Pastel');
+    await startWithCredit(page, 'a fox in the snow');
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await page.getByRole('button', { name: 'Saved' }).waitFor();
+
+    const downloaded = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Download' }).click();
+    assert.match((await downloaded).suggestedFilename(), /\.png$/);
+
+    await page.getByRole('button', { name: 'Report' }).click();
+    await page.getByRole('button', { name: 'Report reason' }).click();
+    await page.getByRole('menuitem', { name: 'False or misleading information' }).click();
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await page
+      .getByText('Thank you for reporting the content, our moderation team will review')
+      .waitFor();
+    const feedback = await app.control<{ reason: string }[]>('GET', '/control/feedback');
+    assert.match(feedback[0]?.reason ?? '', /^Content report: misleading for imageId \S+$/);
+  });
+
+  test('a start without credits shows the out-of-credits alert, which closes by itself', async () => {
+    const page = await openAsGuest({ credits: 0, freeCredits: 0 });
+    await openStyle(page, 'Anime Pastel');
+    await startWithCredit(page, 'a quiet harbour');
+    const alert = page.getByText("You don't have any credits left.");
+    await alert.waitFor();
+    await alert.waitFor({ state: 'hidden', timeout: 8000 });
+    await page.keyboard.press('Escape');
+    assert.equal(await page.getByLabel('Prompt').inputValue(), 'a quiet harbour');
+  });
+
+  test('a task that ends in RATE_EXCEED_ERROR shows that message', async () => {
+    const page = await openAsGuest();
+    await app.control('PUT', '/control/tasks/next', { state: 'RATE_EXCEED_ERROR' });
+    await openStyle(page, 'Anime Pastel');
+    await startWithCredit(page, 'a busy market');
+    await page
+      .getByText('You have reached the limit for free users. Please try again later.')
+      .waitFor();
+  });
+
+  test('the gift claim turns into the limited-time option with (3 / 3)', async () => {
+    const page = await openAsGuest({ credits: 5, isLimitedQuotaEligible: true });
+    await openStyle(page, 'Anime Pastel');
+    await page.getByLabel('Prompt').fill('a garden');
+    await startButton(page).click();
+    await page.getByRole('button', { name: 'Get Free Gift Now!' }).click();
+    await page.getByText('(3 / 3)').waitFor();
+  });
+
+  test('a character style offers only "Text to Image" and needs a character', async () => {
+    const page = await openAsGuest();
+    await openStyle(page, 'Anime Characters');
+    assert.equal(await page.getByRole('tab').count(), 1);
+    await page.getByRole('tab', { name: 'Text to Image' }).waitFor();
+    await page.getByLabel('Prompt').fill('at the beach');
+    assert.equal(await startButton(page).getAttribute('aria-disabled'), 'true');
+
+    // The section's title row carries the same name; the choice button has no fold state.
+    await page
+      .getByRole('button', { name: 'Select Character' })
+      .and(page.locator(':not([aria-expanded])'))
+      .click();
+    await page.getByRole('button', { name: 'FRIEREN' }).click();
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[aria-label="Start"]')?.getAttribute('aria-disabled') !== 'true',
+    );
+  });
+});
