@@ -53,7 +53,6 @@ const ANSWERS: Record<string, string> = {
   create: 'open',
   connection_init: 'connection_ack',
   start: 'data',
-  stop: 'complete',
 };
 
 /** Each socket message that waits for an answer, up to that answer (or `until`). */

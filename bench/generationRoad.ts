@@ -22,6 +22,10 @@ const PROMPT = 'a lighthouse at dawn, soft morning light';
 interface RoadRun {
   total: number;
   waiting: number;
+  /** From the tap to the first request or socket message to the emulator. */
+  beforeFirstCall: number;
+  /** From the emulator's last answer to the painted results. */
+  afterLastAnswer: number;
 }
 
 /**
@@ -78,9 +82,15 @@ async function oneRun(browser: Browser, url: string, tile: string): Promise<Road
     const tapAt = Number(await page.evaluate(() => document.documentElement.dataset.benchTapAt));
     if (!Number.isFinite(tapAt)) throw new Error('The tap on "Start with credit" was not seen');
     const waits = await apiWaits(page, painted);
+    const inRoad = [...waits.requests, ...waits.socket].filter(
+      ({ start, end }) => end > tapAt && start < painted,
+    );
+    if (inRoad.length === 0) throw new Error('No call to the emulator between tap and results');
     return {
       total: painted - tapAt,
-      waiting: coveredLength([...waits.requests, ...waits.socket], tapAt, painted),
+      waiting: coveredLength(inRoad, tapAt, painted),
+      beforeFirstCall: Math.max(0, Math.min(...inRoad.map(({ start }) => start)) - tapAt),
+      afterLastAnswer: Math.max(0, painted - Math.max(...inRoad.map(({ end }) => end))),
     };
   } finally {
     await context.close();
@@ -118,6 +128,16 @@ async function main(): Promise<void> {
     console.log(summaryLine('waiting for the emulator', summarize(runs.map((run) => run.waiting))));
     console.log(
       summaryLine('in the app', summarize(runs.map((run) => run.total - run.waiting)), total),
+    );
+    console.log(
+      summaryLine('  tap → first call', summarize(runs.map((run) => run.beforeFirstCall)), total),
+    );
+    console.log(
+      summaryLine(
+        '  last answer → painted',
+        summarize(runs.map((run) => run.afterLastAnswer)),
+        total,
+      ),
     );
     const shares = summarize(runs.map((run) => (run.total - run.waiting) / run.total));
     console.log(

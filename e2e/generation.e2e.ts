@@ -1,20 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, describe, test } from 'node:test';
+import { afterEach, describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openPage, saveScreenshot, startTestApp, type TestApp } from './harness';
+import {
+  openPage,
+  saveScreenshot,
+  startTestApp,
+  sharedBrowserSession,
+  type TestApp,
+} from './harness';
 
 let app: TestApp;
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-});
+const session = sharedBrowserSession();
 
 afterEach(async () => {
   await app?.close();
@@ -29,7 +27,7 @@ interface Account {
 async function openAsGuest(defaults: Record<string, unknown> = { credits: 5 }) {
   app = await startTestApp();
   await app.control('PUT', '/control/defaults', defaults);
-  const page = await openPage(browser, app.url);
+  const page = await openPage(session.browser, app.url);
   await page.getByRole('button', { name: 'Skip' }).click();
   await page.getByRole('tab', { name: 'Anime' }).waitFor();
   return page;
@@ -76,11 +74,12 @@ describe('the road of one picture', () => {
   test('the progress screen shows the beating logo while the task runs', async () => {
     app = await startTestApp({ taskDelayMs: 4000 });
     await app.control('PUT', '/control/defaults', { credits: 5 });
-    const page = await openPage(browser, app.url);
+    const page = await openPage(session.browser, app.url);
     await page.getByRole('button', { name: 'Skip' }).click();
     await openStyle(page, 'Anime Pastel');
     await startWithCredit(page, 'a lighthouse at dusk');
     await page.getByText('What is your next prompt...?').waitFor();
+    await page.getByRole('button', { name: 'Start with credit' }).waitFor({ state: 'hidden' });
     await saveScreenshot(page, 'progress-screen');
     await page.getByRole('button', { name: 'Try Again' }).waitFor({ timeout: 15000 });
   });
@@ -88,7 +87,7 @@ describe('the road of one picture', () => {
   test('a signed-in user saves, downloads and reports a picture', async () => {
     app = await startTestApp();
     await app.control('PUT', '/control/defaults', { credits: 5 });
-    const page = await openPage(browser, app.url, { acceptDownloads: true });
+    const page = await openPage(session.browser, app.url, { acceptDownloads: true });
     const popupOpened = page.waitForEvent('popup');
     await page.getByRole('button', { name: 'Sign in with Google' }).click();
     await (await popupOpened).getByRole('button', { name: 'Continue as Grace Hopper' }).click();

@@ -1,23 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
 import sharp from 'sharp';
 
-import { launchBrowser, openPage, saveScreenshot, serveExport, type ServedApp } from './harness';
+import { openPage, saveScreenshot, sharedExportSession } from './harness';
 
-let app: ServedApp;
-let browser: Browser;
-
-before(async () => {
-  app = await serveExport();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await app?.close();
-});
+const session = sharedExportSession();
 
 type Rgb = [number, number, number];
 
@@ -41,7 +29,7 @@ const isBlack = ([r, g, b]: Rgb) => r + g + b < 30;
 const isWhite = ([r, g, b]: Rgb) => r > 240 && g > 240 && b > 240;
 
 test('a gradient title shows its letters in the accent gradient, nothing of their white', async () => {
-  const page = await openPage(browser, `${app.url}/?view=gradient-samples`);
+  const page = await openPage(session.browser, `${session.url}/?view=gradient-samples`);
   const title = page.getByRole('heading', { name: 'Quenvira' });
   await title.waitFor();
   const path = await saveScreenshot(page, 'gradient-title');
@@ -73,7 +61,7 @@ test('a gradient title shows its letters in the accent gradient, nothing of thei
 });
 
 test('a rounded gradient background rounds its corners but not its content', async () => {
-  const page = await openPage(browser, `${app.url}/?view=gradient-samples`);
+  const page = await openPage(session.browser, `${session.url}/?view=gradient-samples`);
   const card = page.getByLabel('Rounded gradient');
   await card.waitFor();
   await page.getByText('Referral Program').waitFor();

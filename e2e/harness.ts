@@ -4,6 +4,8 @@ import { createServer, request, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
+import { after, before } from 'node:test';
+
 import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
 
 import { startEmulator, type RunningEmulator } from '../emulator/src/server';
@@ -170,5 +172,43 @@ export async function startTestApp({ taskDelayMs = 0 } = {}): Promise<TestApp> {
     emulator,
     control: (method, path, body) => controlRequest(emulator.url, method, path, body),
     close: () => emulator.close(),
+  };
+}
+
+/** One browser for a whole test file, opened before its tests and closed after. */
+export function sharedBrowserSession(): { readonly browser: Browser } {
+  const session: { browser?: Browser } = {};
+  before(async () => {
+    session.browser = await launchBrowser();
+  });
+  after(async () => {
+    await session.browser?.close();
+  });
+  return {
+    get browser() {
+      if (!session.browser) throw new Error('The browser is used before the tests started');
+      return session.browser;
+    },
+  };
+}
+
+/** A browser and the served test export for a whole test file. */
+export function sharedExportSession(): { readonly browser: Browser; readonly url: string } {
+  const shared = sharedBrowserSession();
+  const session: { served?: ServedApp } = {};
+  before(async () => {
+    session.served = await serveExport();
+  });
+  after(async () => {
+    await session.served?.close();
+  });
+  return {
+    get browser() {
+      return shared.browser;
+    },
+    get url() {
+      if (!session.served) throw new Error('The export is used before the tests started');
+      return session.served.url;
+    },
   };
 }

@@ -1,26 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
 import sharp from 'sharp';
 
-import { launchBrowser, openPage, saveScreenshot, serveExport, type ServedApp } from './harness';
+import { openPage, saveScreenshot, sharedExportSession } from './harness';
 
-let app: ServedApp;
-let browser: Browser;
-
-before(async () => {
-  app = await serveExport();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await app?.close();
-});
+const session = sharedExportSession();
 
 test('the loading view is a top-to-bottom gradient with a busy indicator', async () => {
-  const page = await openPage(browser, `${app.url}/?view=loading`);
+  const page = await openPage(session.browser, `${session.url}/?view=loading`);
   const loading = page.getByRole('progressbar', { name: 'Loading' });
   await loading.waitFor();
   const path = await saveScreenshot(page, 'loading');

@@ -1,23 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
 import sharp from 'sharp';
 
-import { launchBrowser, openPage, serveExport, type ServedApp } from './harness';
+import { openPage, sharedExportSession } from './harness';
 
-let app: ServedApp;
-let browser: Browser;
-
-before(async () => {
-  app = await serveExport();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await app?.close();
-});
+const session = sharedExportSession();
 
 const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 
@@ -32,7 +20,7 @@ const QUADRANTS: { name: string; colour: Rgba; x: number; y: number }[] = [
 ];
 
 test('resizeImage stretches a 1000 x 1000 picture into a 512 x 768 PNG', async () => {
-  const page = await openPage(browser, app.url);
+  const page = await openPage(session.browser, session.url);
   await page.waitForFunction(() => globalThis.__tazenoDeviceTest !== undefined);
 
   const result = await page.evaluate(async (quadrants) => {

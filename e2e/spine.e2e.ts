@@ -1,20 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
+import { afterEach, beforeEach, describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openPage, saveScreenshot, startTestApp, type TestApp } from './harness';
+import {
+  openPage,
+  saveScreenshot,
+  startTestApp,
+  sharedBrowserSession,
+  type TestApp,
+} from './harness';
 
 let app: TestApp;
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-});
+const session = sharedBrowserSession();
 
 beforeEach(async () => {
   app = await startTestApp();
@@ -42,7 +40,7 @@ async function signInWithGoogle(page: Page, account = 'Ada Lovelace') {
 
 describe('sign-in and home', () => {
   test('first start shows the sign-in screen', async () => {
-    const page = await openPage(browser, app.url);
+    const page = await openPage(session.browser, app.url);
     await signInScreen(page).waitFor();
     await page.getByRole('heading', { name: 'Quenvira' }).waitFor();
     await page.getByRole('button', { name: 'Skip' }).waitFor();
@@ -50,7 +48,7 @@ describe('sign-in and home', () => {
   });
 
   test('"Skip" leads to the home tabs with the seeded styles', async () => {
-    const page = await openPage(browser, app.url);
+    const page = await openPage(session.browser, app.url);
     await skipToHome(page);
     await page.getByRole('button', { name: 'Anime Characters' }).waitFor();
     assert.equal(
@@ -63,7 +61,7 @@ describe('sign-in and home', () => {
   });
 
   test('Google sign-in on the emulator page leads to the tabs, and a reload stays signed in', async () => {
-    const page = await openPage(browser, app.url);
+    const page = await openPage(session.browser, app.url);
     await signInWithGoogle(page);
     const accounts = await app.control<{ kind: string; email?: string }[]>(
       'GET',
@@ -77,7 +75,7 @@ describe('sign-in and home', () => {
   });
 
   test('a closed sign-in page returns to the sign-in screen', async () => {
-    const page = await openPage(browser, app.url);
+    const page = await openPage(session.browser, app.url);
     const popupOpened = page.waitForEvent('popup');
     await signInScreen(page).click();
     const popup = await popupOpened;
@@ -86,7 +84,7 @@ describe('sign-in and home', () => {
   });
 
   test('a guest tapping "Referral Program" and then "Login" lands on the sign-in screen', async () => {
-    const page = await openPage(browser, app.url);
+    const page = await openPage(session.browser, app.url);
     await skipToHome(page);
     const dialogShown = new Promise<string>((resolve) => {
       page.once('dialog', (dialog) => {
@@ -100,7 +98,7 @@ describe('sign-in and home', () => {
   });
 
   test('switching segments shows the other genre and the video showcase', async () => {
-    const page = await openPage(browser, app.url);
+    const page = await openPage(session.browser, app.url);
     await skipToHome(page);
     await page.getByRole('tab', { name: 'Realistic' }).click();
     await page.getByRole('button', { name: 'Photorealistic' }).waitFor();
@@ -112,13 +110,13 @@ describe('sign-in and home', () => {
 
   test('an account load that fails brings the sign-in screen back', async () => {
     await app.control('PATCH', '/control/settings', { failNextAccountLoads: 1 });
-    const page = await openPage(browser, app.url);
+    const page = await openPage(session.browser, app.url);
     await page.getByRole('button', { name: 'Skip' }).click();
     await signInScreen(page).waitFor();
   });
 
   test('the home screen speaks the browser language', async () => {
-    const page = await openPage(browser, app.url, { locale: 'ja-JP' });
+    const page = await openPage(session.browser, app.url, { locale: 'ja-JP' });
     await page.getByRole('button', { name: 'スキップ' }).click();
     await page.getByRole('tab', { name: 'アニメ' }).waitFor();
     await saveScreenshot(page, 'home-ja');

@@ -1,25 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { launchBrowser, openPage, saveScreenshot, serveExport, type ServedApp } from './harness';
+import { openPage, saveScreenshot, sharedExportSession } from './harness';
 
-let app: ServedApp;
-let browser: Browser;
-
-before(async () => {
-  app = await serveExport();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await app?.close();
-});
+const session = sharedExportSession();
 
 async function openSamples(): Promise<Page> {
-  const page = await openPage(browser, `${app.url}/?view=ui-samples`);
+  const page = await openPage(session.browser, `${session.url}/?view=ui-samples`);
   await page.getByRole('button', { name: 'Open sheet' }).waitFor();
   return page;
 }
