@@ -82,6 +82,8 @@ async function main(): Promise<void> {
   console.log('Web bundle JS (_expo/static/js/web/*.js, gzip level 9 per file)');
   console.log(sizeLine('minimal', minimalSize));
   console.log(sizeLine('app', appSize));
+  const appStart = webBundleSize(APP_EXPORT, true);
+  console.log(sizeLine('app start', appStart), '(the scripts index.html loads)');
   console.log(
     `app/minimal: raw ×${(appSize.raw / minimalSize.raw).toFixed(2)}  gzip ×${(appSize.gzip / minimalSize.gzip).toFixed(2)}`,
   );

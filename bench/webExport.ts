@@ -52,12 +52,16 @@ export function bundleContains(exportDir: string, text: string): boolean {
   );
 }
 
-/** The `.js` files of a web export, raw and each gzipped at level 9, summed. */
-export function webBundleSize(exportDir: string): BundleSize {
+/**
+ * The `.js` files of a web export, raw and each gzipped at level 9, summed. With
+ * `startPathOnly`, only the scripts that index.html loads (lazy chunks left out).
+ */
+export function webBundleSize(exportDir: string, startPathOnly = false): BundleSize {
   const dir = join(exportDir, '_expo', 'static', 'js', 'web');
+  const html = readFileSync(join(exportDir, 'index.html'), 'utf8');
   const size: BundleSize = { files: 0, raw: 0, gzip: 0 };
   for (const name of readdirSync(dir)) {
-    if (!name.endsWith('.js')) continue;
+    if (!name.endsWith('.js') || (startPathOnly && !html.includes(name))) continue;
     const bytes = readFileSync(join(dir, name));
     size.files += 1;
     size.raw += bytes.length;

@@ -1,0 +1,53 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { colors } from '../catalogue/theme';
+
+export interface FloatingIconButtonProps {
+  icon: ComponentProps<typeof Ionicons>['name'];
+  label: string;
+  corner: 'left' | 'right';
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A round icon button floating in a top corner of its screen, above all content. */
+export function FloatingIconButton({
+  icon,
+  label,
+  corner,
+  onPress,
+  style,
+}: FloatingIconButtonProps) {
+  return (
+    <Pressable
+      style={[styles.button, corner === 'left' ? styles.left : styles.right, style]}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={6}
+    >
+      <Ionicons name={icon} size={28} color={colors.mainLight} />
+    </Pressable>
+  );
+}
+
+const SIZE = 44;
+
+const styles = StyleSheet.create({
+  button: {
+    position: 'absolute',
+    top: 5,
+    zIndex: 2000,
+    elevation: 2000,
+    width: SIZE,
+    height: SIZE,
+    borderRadius: SIZE / 2,
+    backgroundColor: colors.semiTransparentBackground,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  left: { left: 0 },
+  right: { right: 0 },
+});
