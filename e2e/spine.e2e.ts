@@ -25,6 +25,16 @@ afterEach(async () => {
 const signInScreen = (page: Page) => page.getByRole('button', { name: 'Sign in with Google' });
 const homeTabs = (page: Page) => page.getByRole('tab', { name: 'Anime' });
 
+/** Waits until the style tiles have drawn their pictures, for a faithful screenshot. */
+async function tilePicturesShown(page: Page) {
+  await page.waitForFunction(
+    () =>
+      [...document.images].filter((image) => image.complete && image.naturalWidth > 0).length >= 4,
+  );
+  // The tiles fade their pictures in.
+  await page.waitForTimeout(500);
+}
+
 async function skipToHome(page: Page) {
   await page.getByRole('button', { name: 'Skip' }).click();
   await homeTabs(page).waitFor();
@@ -57,6 +67,7 @@ describe('sign-in and home', () => {
     );
     const guests = await app.control<{ kind: string }[]>('GET', '/control/accounts');
     assert.equal(guests.filter((account) => account.kind === 'GUEST').length, 1);
+    await tilePicturesShown(page);
     await saveScreenshot(page, 'home-en');
   });
 
@@ -119,6 +130,7 @@ describe('sign-in and home', () => {
     const page = await openPage(session.browser, app.url, { locale: 'ja-JP' });
     await page.getByRole('button', { name: 'スキップ' }).click();
     await page.getByRole('tab', { name: 'アニメ' }).waitFor();
+    await tilePicturesShown(page);
     await saveScreenshot(page, 'home-ja');
   });
 });
