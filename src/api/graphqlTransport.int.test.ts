@@ -21,9 +21,17 @@ import {
   type RecordedRequest,
 } from './emulatorClients.testSupport';
 import { generateTextToImagesTaskCall } from './generationTaskCalls';
-import { grantLimitedTimeQuotaCall, requestRatingCall, submitFeedbackCall } from './mutationCalls';
+import {
+  applyReferralCall,
+  grantLimitedTimeQuotaCall,
+  grantReferralCreditsCall,
+  removeSavedImageCall,
+  removeSavedImagesCall,
+  requestRatingCall,
+  submitFeedbackCall,
+} from './mutationCalls';
 import { parseError } from './parseError';
-import { getReferralInfoCall } from './queryCalls';
+import { getReferralInfoCall, getUserVideosCall, getUserVideosForVideoIdsCall } from './queryCalls';
 
 jest.mock('../device/deviceId', () => ({ getDeviceId: () => 'int-test-device' }));
 
@@ -163,7 +171,13 @@ describe('as a signed-in user', () => {
   it.each<[string, () => Promise<unknown>]>([
     ['getUserDetailsCall', () => getUserDetailsCall('en')],
     ['getReferralInfoCall', () => getReferralInfoCall()],
+    ['getUserVideosCall', () => getUserVideosCall()],
+    ['getUserVideosForVideoIdsCall', () => getUserVideosForVideoIdsCall(['no-such-video'])],
     ['requestRatingCall', () => requestRatingCall()],
+    ['applyReferralCall', () => applyReferralCall('NO-SUCH-CODE')],
+    ['grantReferralCreditsCall', () => grantReferralCreditsCall('no-such-user')],
+    ['removeSavedImageCall', () => removeSavedImageCall('no-such-image')],
+    ['removeSavedImagesCall', () => removeSavedImagesCall(['no-such-image'])],
   ])('sends %s with the user-pool token and the three headers', async (_name, call) => {
     const requests = await graphqlRequestsOf(async () => {
       await expect(call()).resolves.toBeDefined();
