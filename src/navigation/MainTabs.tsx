@@ -27,6 +27,8 @@ export function MainTabs() {
         tabBarButton: (props) => <CustomTabBarButton {...props} tabNavigation={navigation} />,
       })}
     >
+      {/* The Album tab and the Video tab (its screen inside its own UserVideosProvider)
+          follow Home, in that order, when their screens are built. */}
       <Tab.Screen
         name={HOME_TAB}
         component={HomeStackScreen}
