@@ -25,12 +25,12 @@ export async function authenticate(
   if (authorization.startsWith('AWS4-HMAC-SHA256')) {
     const verified = await verifySigV4(request, ctx.keys);
     if (!verified.ok) return verified;
-    const account = accountForIdentity(ctx.store, verified.identityId);
+    const account = accountForIdentity(ctx.store, verified.identityId, ctx.now());
     return { ok: true, caller: { mode: 'AWS_IAM', accountId: account.userId } };
   }
   try {
     const claims = verifyUserPoolToken(ctx.url, ctx.keys, authorization, ['access', 'id']);
-    const account = accountForSub(ctx.store, claims.sub);
+    const account = accountForSub(ctx.store, claims.sub, ctx.now());
     if (!account) return { ok: false, message: 'Unknown user.' };
     return { ok: true, caller: { mode: 'AMAZON_COGNITO_USER_POOLS', accountId: account.userId } };
   } catch (error) {

@@ -28,6 +28,8 @@ export interface EmulatorContext {
   pendingCodes: Map<string, PendingCode>;
   taskDelayMs: number;
   keepAliveMs: number;
+  /** The clock of the daily quota and of account creation (tokens and signatures use the real one). */
+  now: () => Date;
   /** Timers of running tasks, cleared on close. */
   timers: Set<NodeJS.Timeout>;
 }

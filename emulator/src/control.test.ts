@@ -77,12 +77,19 @@ describe('control endpoint', () => {
     ['a negative figure', { credits: -1 }],
     ['a fractional figure', { dailyQuota: 1.5 }],
     ['a flag that is no boolean', { isLimitedQuotaEligible: 'yes' }],
+    ['a field that is no figure', { credit: 5 }],
   ])('refuses %s', async (_case, body) => {
     const { credentials, identityId } = await credentialsFor(emulator.url);
     await guestDetails(credentials);
     expect(
       (await control('PATCH', `/accounts/${encodeURIComponent(identityId)}`, body)).status,
     ).toBe(400);
+  });
+
+  it('refuses a settings field it does not know', async () => {
+    const answer = await control('PATCH', '/settings', { isAdvancedSettingsEnabled: true });
+    expect(answer.status).toBe(400);
+    expect(await answer.text()).toMatch(/isAdvancedSettingsEnabled/);
   });
 
   it('resets everything to the seed', async () => {

@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { EmulatorContext } from './context';
 import { isLoopbackOrigin } from './cors';
+import { refillDailyQuota } from './dailyQuota';
 import {
   headerValue,
   isLoopbackAddress,
@@ -39,7 +40,28 @@ function flag(value: unknown, name: string): boolean {
   return value;
 }
 
+const SETTINGS = [
+  'isAdvancedEnabled',
+  'isAdsEnabled',
+  'adsType',
+  'quotaLimit',
+  'freeCreditsGranted',
+  'failNextAccountLoads',
+] as const;
+
+/** A misspelt field would otherwise be dropped without a word and the test would mislead. */
+function refuseUnknown(body: Record<string, unknown>, known: readonly string[]): void {
+  const unknown = Object.keys(body).filter((name) => !known.includes(name));
+  if (unknown.length > 0) {
+    throw new ControlError(
+      400,
+      `Unknown fields: ${unknown.join(', ')}. Known: ${known.join(', ')}.`,
+    );
+  }
+}
+
 function figuresPatch(body: Record<string, unknown>): Partial<AccountFigures> {
+  refuseUnknown(body, [...NUMBER_FIGURES, ...FLAG_FIGURES]);
   const patch: Partial<AccountFigures> = {};
   for (const name of NUMBER_FIGURES) if (name in body) patch[name] = count(body[name], name);
   for (const name of FLAG_FIGURES) if (name in body) patch[name] = flag(body[name], name);
@@ -47,6 +69,7 @@ function figuresPatch(body: Record<string, unknown>): Partial<AccountFigures> {
 }
 
 function settingsPatch(body: Record<string, unknown>): Partial<ServiceSettings> {
+  refuseUnknown(body, SETTINGS);
   const patch: Partial<ServiceSettings> = {};
   if ('isAdvancedEnabled' in body)
     patch.isAdvancedEnabled = flag(body.isAdvancedEnabled, 'isAdvancedEnabled');
@@ -74,11 +97,17 @@ async function jsonBody(req: IncomingMessage): Promise<Record<string, unknown>> 
 async function route(ctx: EmulatorContext, req: IncomingMessage, path: string): Promise<unknown> {
   const method = req.method ?? 'GET';
   const { store } = ctx;
-  if (method === 'GET' && path === '/control/accounts') return Object.values(store.state.accounts);
+  if (method === 'GET' && path === '/control/accounts') {
+    const accounts = Object.values(store.state.accounts);
+    for (const account of accounts) refillDailyQuota(store, account, ctx.now());
+    return accounts;
+  }
   const accountMatch = /^\/control\/accounts\/([^/]+)$/.exec(path);
   if (accountMatch && method === 'PATCH') {
     const account = store.state.accounts[decodeURIComponent(accountMatch[1])];
     if (!account) throw new ControlError(404, 'No such account.');
+    // Refill first, so that a patched quota is not overwritten by the next read.
+    refillDailyQuota(store, account, ctx.now());
     const body = await jsonBody(req);
     const patch = figuresPatch(body);
     let displayName: string | undefined;

@@ -165,7 +165,7 @@ async function authorize(
     return;
   }
   const user = findOrCreateUser(ctx, email, name);
-  ensureUserAccount(ctx.store, user);
+  ensureUserAccount(ctx.store, user, ctx.now());
   const code = randomBytes(24).toString('base64url');
   ctx.pendingCodes.set(code, {
     sub: user.sub,

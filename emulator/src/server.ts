@@ -34,6 +34,8 @@ export interface EmulatorOptions {
   keepAliveMs?: number;
   /** No request log lines. */
   quiet?: boolean;
+  /** The clock of the daily-quota refill. Default: the real time. */
+  now?: () => Date;
 }
 
 export interface RunningEmulator {
@@ -79,6 +81,7 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Runn
     pendingCodes: new Map(),
     taskDelayMs: options.taskDelayMs ?? DEFAULT_TASK_DELAY_MS,
     keepAliveMs: options.keepAliveMs ?? DEFAULT_KEEP_ALIVE_MS,
+    now: options.now ?? (() => new Date()),
     timers: new Set(),
   };
   const realtime = new RealtimeServer(() => ctx, schema);

@@ -39,6 +39,8 @@ export interface AccountRecord extends AccountFigures {
   /** Referees whose bonus this account has redeemed. */
   referralCreditsTaken?: string[];
   createdAt: string;
+  /** Last daily-quota refill (ISO); missing in data files written before refills existed. */
+  dailyQuotaRefilledAt?: string;
 }
 
 export interface IdentityRecord {

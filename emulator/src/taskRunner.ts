@@ -1,6 +1,9 @@
 import { randomUUID } from 'node:crypto';
 
 import type { EmulatorContext } from './context';
+import { refillDailyQuota, refilledSince } from './dailyQuota';
+import { renderDerivedPng } from './derivedPictures';
+import type { InputPictures } from './inputPictures';
 import { renderPng } from './pictures';
 import type { AccountFigures, TaskOutcome } from './state';
 import type { TaskUpdate } from './taskUpdateHub';
@@ -28,7 +31,11 @@ export interface TaskRequest {
   imageStyle: string | null;
   prompt: string;
   charge: Charge;
+  /** When the charge was taken. */
+  startedAt: Date;
   outcome: TaskOutcome | null;
+  /** The decoded input pictures: held in memory while the task runs, never persisted. */
+  input?: InputPictures;
 }
 
 function creditsOf(
@@ -37,6 +44,7 @@ function creditsOf(
 ): Pick<TaskUpdate, 'userCredits' | 'isLimitedQuotaEligible'> {
   const account = ctx.store.state.accounts[accountId];
   if (!account) return { userCredits: null, isLimitedQuotaEligible: null };
+  refillDailyQuota(ctx.store, account, ctx.now());
   return {
     userCredits: {
       credits: account.credits,
@@ -53,7 +61,11 @@ async function finish(ctx: EmulatorContext, task: TaskRequest): Promise<TaskUpda
   if (state !== 'COMPLETE') {
     // A task that fails costs nothing.
     const account = ctx.store.state.accounts[task.accountId];
-    if (account) {
+    if (account) refillDailyQuota(ctx.store, account, ctx.now());
+    // A refill since the start has already made up for a daily-quota charge.
+    const madeUp =
+      task.charge === 'dailyQuota' && account && refilledSince(account, task.startedAt);
+    if (account && !madeUp) {
       ctx.store.update(() => {
         account[task.charge] += 1;
       });
@@ -70,10 +82,11 @@ async function finish(ctx: EmulatorContext, task: TaskRequest): Promise<TaskUpda
   const images = [];
   for (let index = 0; index < PICTURES_PER_TASK; index += 1) {
     const imageId = randomUUID().replace(/-/g, '');
-    const png = await renderPng(width, height, `${task.taskId}/${index}`, [
-      task.imageStyle ?? task.imageType,
-      task.prompt.slice(0, 40),
-    ]);
+    const label = task.imageStyle ?? task.imageType;
+    const lines = [label, task.prompt.slice(0, 40)];
+    const png = task.input
+      ? await renderDerivedPng(task.input, width, height, `${label}|${task.prompt}|${index}`, lines)
+      : await renderPng(width, height, `${task.taskId}/${index}`, lines);
     ctx.assets.saveGenerated(imageId, png);
     images.push({
       imageId,
@@ -109,6 +122,9 @@ export function scheduleTask(ctx: EmulatorContext, task: TaskRequest): void {
           userTaskId: task.taskId,
           ...creditsOf(ctx, task.accountId),
         });
+      })
+      .finally(() => {
+        task.input = undefined;
       });
   }, ctx.taskDelayMs);
   ctx.timers.add(timer);

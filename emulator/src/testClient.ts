@@ -2,6 +2,7 @@
 // code does (Amplify's own SigV4 signer, the same JSON 1.1 and OAuth requests).
 import { signRequest } from '@aws-amplify/core/internals/aws-client-utils';
 import { createHash, randomBytes } from 'node:crypto';
+import WebSocket from 'ws';
 
 import { CLIENT_ID, IDENTITY_POOL_ID } from './config';
 
@@ -185,4 +186,68 @@ export function decodeClaims(token: string): Record<string, unknown> {
     string,
     unknown
   >;
+}
+
+const REALTIME_HEADERS = {
+  accept: 'application/json, text/javascript',
+  'content-encoding': 'amz-1.0',
+  'content-type': 'application/json; charset=UTF-8',
+};
+
+const TASK_SUBSCRIPTION = `subscription OnGenerateImagesTask($userTaskId: String!) {
+  onGenerateImagesTask(userTaskId: $userTaskId) {
+    generateImagesPayload { images { imageUrl fileKey imageId profanityState } imageSize imageStyle imageType prompt publishState }
+    state
+    userCredits { credits dailyQuota freeCredits limitedTimeQuota }
+    userTaskId
+  }
+}`;
+
+export interface TaskUpdateAnswer {
+  state: string;
+  generateImagesPayload: { images: { imageUrl: string }[]; imageType: string } | null;
+  userCredits: { credits: number; dailyQuota: number; freeCredits: number } | null;
+}
+
+/** Subscribes to a task as Amplify does and gives its first update (a finished task's is held). */
+export async function taskUpdate(
+  url: string,
+  credentials: AwsCredentials,
+  userTaskId: string,
+): Promise<TaskUpdateAnswer> {
+  const connect = iamHeaders(`${url}/graphql/connect`, '{}', credentials, REALTIME_HEADERS);
+  const protocol = `header-${Buffer.from(JSON.stringify(connect)).toString('base64url')}`;
+  const socket = new WebSocket(`${url.replace('http', 'ws')}/graphql/realtime`, [
+    'graphql-ws',
+    protocol,
+  ]);
+  try {
+    return await new Promise<TaskUpdateAnswer>((resolve, reject) => {
+      socket.once('error', reject);
+      socket.once('open', () => socket.send(JSON.stringify({ type: 'connection_init' })));
+      socket.on('message', (raw) => {
+        const message = JSON.parse(String(raw)) as {
+          type: string;
+          payload?: { data?: { onGenerateImagesTask: TaskUpdateAnswer } };
+        };
+        if (message.type === 'connection_ack') {
+          const data = JSON.stringify({ query: TASK_SUBSCRIPTION, variables: { userTaskId } });
+          const authorization = iamHeaders(`${url}/graphql`, data, credentials, REALTIME_HEADERS);
+          socket.send(
+            JSON.stringify({
+              id: 'task',
+              type: 'start',
+              payload: { data, extensions: { authorization } },
+            }),
+          );
+        } else if (message.type === 'data' && message.payload?.data) {
+          resolve(message.payload.data.onGenerateImagesTask);
+        } else if (message.type === 'error' || message.type === 'connection_error') {
+          reject(new Error(`subscription refused: ${JSON.stringify(message.payload)}`));
+        }
+      });
+    });
+  } finally {
+    socket.terminate();
+  }
 }

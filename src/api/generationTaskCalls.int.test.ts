@@ -1,4 +1,5 @@
 import { startEmulator, type RunningEmulator } from '../../emulator/src/server';
+import { solidPngBase64 } from '../../emulator/src/testPictures';
 import { APIAuth } from './apiAuth';
 import { loginAsGuestCall } from './accountDetailsCalls';
 import { connectToEmulator, provideWebSocket, recordFetch } from './emulatorClients.testSupport';
@@ -16,7 +17,8 @@ import type { TaskStartRequest } from './taskStartRequest';
 jest.mock('../device/deviceId', () => ({ getDeviceId: () => 'int-test-device' }));
 
 // One request with every field; each call must send its own document's variables only.
-const PICTURE = 'iVBORw0KGgo=';
+// TWO_TO_THREE is 512 × 768; opaque, so as a mask it marks everything.
+const PICTURE = solidPngBase64(512, 768);
 const everything: TaskStartRequest = {
   auth: APIAuth.PUBLIC,
   characterStyle: 'FRIEREN',

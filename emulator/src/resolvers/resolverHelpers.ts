@@ -1,5 +1,6 @@
 import { AppSyncError } from '../appSyncError';
 import { callerAccount } from '../callerAuth';
+import { refillDailyQuota } from '../dailyQuota';
 import type { ResolverContext } from '../schema';
 import type { AccountRecord } from '../state';
 
@@ -9,6 +10,8 @@ export const FAIL = { result: 'FAIL' } as const;
 export function requireAccount(context: ResolverContext): AccountRecord {
   const account = callerAccount(context.ctx, context.caller);
   if (!account) throw new AppSyncError('UnauthorizedException', 'The account no longer exists.');
+  // Every read and every charge goes through here, so the quota is current for both.
+  refillDailyQuota(context.ctx.store, account, context.ctx.now());
   return account;
 }
 

@@ -4,14 +4,14 @@ import { GraphQLEnumType } from 'graphql';
 import { AppSyncError } from '../appSyncError';
 import type { Resolver, ResolverContext } from '../schema';
 import type { AccountRecord } from '../state';
+import { readTaskInput } from '../inputPictures';
 import type { TaskUpdate } from '../taskUpdateHub';
-import { scheduleTask, type Charge } from '../taskRunner';
+import { PIXEL_SIZES, scheduleTask, type Charge } from '../taskRunner';
 import { requireAccount, stringArg } from './resolverHelpers';
 
 /** Prompts with these words are refused, as the service's content filter would. */
 export const REFUSED_WORDS = ['forbidden', 'gore', 'violence'];
 const MAX_PROMPT_LENGTH = 2000;
-const MAX_PICTURE_BASE64 = 10 * 1024 * 1024;
 
 function chargeFor(account: AccountRecord, generateType: unknown): Charge {
   if (generateType === 'WITH_CREDITS') {
@@ -30,7 +30,7 @@ function chargeFor(account: AccountRecord, generateType: unknown): Charge {
   );
 }
 
-function checkInput(args: Record<string, unknown>): void {
+function checkPrompt(args: Record<string, unknown>): void {
   const prompt = stringArg(args, 'prompt');
   if (prompt.length > MAX_PROMPT_LENGTH) {
     throw new AppSyncError('InvalidInputException', 'The prompt is too long.');
@@ -39,21 +39,26 @@ function checkInput(args: Record<string, unknown>): void {
   if (REFUSED_WORDS.some((word) => new RegExp(`\\b${word}\\b`).test(lower))) {
     throw new AppSyncError('InvalidInputException', 'The input may contain sensitive information.');
   }
-  for (const name of ['imageBase64String', 'maskBase64String']) {
-    if (!(name in args)) continue;
-    const value = stringArg(args, name);
-    if (!value || value.length > MAX_PICTURE_BASE64 || !/^[A-Za-z0-9+/=\s]+$/.test(value)) {
-      throw new AppSyncError('InvalidInputException', 'The picture could not be read.');
-    }
-  }
 }
+
+const pictureArg = (args: Record<string, unknown>, name: string) =>
+  name in args ? stringArg(args, name) : undefined;
 
 function startTask(
   imageType: string,
   styleOf: (args: Record<string, unknown>) => string | null,
 ): Resolver {
-  return (_source, args, context: ResolverContext, info) => {
-    checkInput(args);
+  return async (_source, args, context: ResolverContext, info) => {
+    checkPrompt(args);
+    const imageSize = stringArg(args, 'imageSize');
+    const input = await readTaskInput(
+      {
+        picture: pictureArg(args, 'imageBase64String'),
+        mask: pictureArg(args, 'maskBase64String'),
+      },
+      PIXEL_SIZES[imageSize] ?? PIXEL_SIZES.ONE_TO_ONE,
+    );
+    // Read after the wait, so the charge sees the figures of this moment.
     const account = requireAccount(context);
     const charge = chargeFor(account, args.generateType);
     const { store } = context.ctx;
@@ -71,11 +76,13 @@ function startTask(
       taskId,
       accountId: account.userId,
       imageType,
-      imageSize: stringArg(args, 'imageSize'),
+      imageSize,
       imageStyle: knownStyle,
       prompt: stringArg(args, 'prompt'),
       charge,
+      startedAt: context.ctx.now(),
       outcome,
+      input,
     });
     return { taskId };
   };
