@@ -199,21 +199,32 @@ function pkceMatches(verifier: string, challenge: string): boolean {
   return computed.length === expected.length && timingSafeEqual(computed, expected);
 }
 
-async function token(
-  ctx: EmulatorContext,
+/** The form of a POST from this app's client; otherwise the OAuth error is sent. */
+async function clientForm(
   req: IncomingMessage,
   res: ServerResponse,
-): Promise<void> {
+): Promise<{ form: URLSearchParams; clientId: string } | null> {
   if (req.method !== 'POST') {
     oauthError(res, 'invalid_request', 405);
-    return;
+    return null;
   }
   const form = new URLSearchParams(await readBody(req));
   const clientId = clientIdOf(req, form);
   if (clientId !== CLIENT_ID) {
     oauthError(res, 'invalid_client', 401);
-    return;
+    return null;
   }
+  return { form, clientId };
+}
+
+async function token(
+  ctx: EmulatorContext,
+  req: IncomingMessage,
+  res: ServerResponse,
+): Promise<void> {
+  const client = await clientForm(req, res);
+  if (!client) return;
+  const { form, clientId } = client;
   const grantType = form.get('grant_type');
   if (grantType === 'authorization_code') {
     const code = form.get('code') ?? '';
@@ -273,16 +284,9 @@ async function revoke(
   req: IncomingMessage,
   res: ServerResponse,
 ): Promise<void> {
-  if (req.method !== 'POST') {
-    oauthError(res, 'invalid_request', 405);
-    return;
-  }
-  const form = new URLSearchParams(await readBody(req));
-  const clientId = clientIdOf(req, form);
-  if (clientId !== CLIENT_ID) {
-    oauthError(res, 'invalid_client', 401);
-    return;
-  }
+  const client = await clientForm(req, res);
+  if (!client) return;
+  const { form, clientId } = client;
   const key = sha256(form.get('token') ?? '').toString('hex');
   const record = ctx.store.state.refreshTokens[key];
   if (record && record.clientId === clientId) {

@@ -1,14 +1,10 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import type { CharacterV2 } from '../app/accountRecords';
-import { ThemedBottomModalView } from '../ui/ThemedBottomModalView';
 import type { BottomSheetModalController } from '../ui/useBottomSheetModal';
+import { PickerGrid, pickerGridStyles, PickerSheet } from './PickerSheet';
 import type { CharacterItem } from './PromptContext';
-import { sheetGridHeight } from './sheetGridHeight';
-import { SheetScrollView } from './SheetScrollView';
-
-const SNAP_POINTS = ['60%'] as const;
 
 export interface CharacterPickerSheetProps {
   controller: BottomSheetModalController;
@@ -22,45 +18,35 @@ export function CharacterPickerSheet({
   characters,
   onSelect,
 }: CharacterPickerSheetProps) {
-  const { height } = useWindowDimensions();
   return (
-    <ThemedBottomModalView
-      bottomSheetModalRef={controller.bottomSheetModalRef}
-      snapPoints={SNAP_POINTS}
-      onClose={controller.dismiss}
-      themeStyle="primary"
-    >
-      <SheetScrollView style={{ height: sheetGridHeight(height, 0.6) }}>
-        <View style={styles.grid}>
-          {characters.map((entry) => (
-            <Pressable
-              key={entry.character}
-              style={styles.cell}
-              accessibilityRole="button"
-              accessibilityLabel={entry.character}
-              onPress={() => {
-                onSelect({
-                  source: { uri: entry.characterImageUrl ?? '' },
-                  characterStyle: entry.character,
-                });
-                controller.dismiss();
-              }}
-            >
-              <Image
-                source={{ uri: entry.characterImageUrl ?? undefined }}
-                style={styles.picture}
-                contentFit="cover"
-              />
-            </Pressable>
-          ))}
-        </View>
-      </SheetScrollView>
-    </ThemedBottomModalView>
+    <PickerSheet controller={controller} snapPoint="60%">
+      <PickerGrid share={0.6}>
+        {characters.map((entry) => (
+          <Pressable
+            key={entry.character}
+            style={pickerGridStyles.cell}
+            accessibilityRole="button"
+            accessibilityLabel={entry.character}
+            onPress={() => {
+              onSelect({
+                source: { uri: entry.characterImageUrl ?? '' },
+                characterStyle: entry.character,
+              });
+              controller.dismiss();
+            }}
+          >
+            <Image
+              source={{ uri: entry.characterImageUrl ?? undefined }}
+              style={styles.picture}
+              contentFit="cover"
+            />
+          </Pressable>
+        ))}
+      </PickerGrid>
+    </PickerSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', padding: 5 },
-  cell: { width: '33.333%', padding: 5 },
   picture: { width: '100%', aspectRatio: 1, borderRadius: 10 },
 });

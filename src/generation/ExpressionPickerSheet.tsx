@@ -2,11 +2,9 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ImageAdvancedSetting } from '../catalogue/enums';
 import type { SettingOption } from '../catalogue/settingOptions';
-import { ThemedBottomModalView } from '../ui/ThemedBottomModalView';
 import type { BottomSheetModalController } from '../ui/useBottomSheetModal';
 import { ImageAdvancedSettingOptionsView } from './ImageAdvancedSettingOptionsView';
-
-const SNAP_POINTS = ['30%'] as const;
+import { PickerSheet } from './PickerSheet';
 
 export interface ExpressionPickerSheetProps {
   controller: BottomSheetModalController;
@@ -23,12 +21,7 @@ export function ExpressionPickerSheet({
   onChange,
 }: ExpressionPickerSheetProps) {
   return (
-    <ThemedBottomModalView
-      bottomSheetModalRef={controller.bottomSheetModalRef}
-      snapPoints={SNAP_POINTS}
-      onClose={controller.dismiss}
-      themeStyle="primary"
-    >
+    <PickerSheet controller={controller} snapPoint="30%">
       <View style={styles.content}>
         <ImageAdvancedSettingOptionsView
           options={options}
@@ -40,7 +33,7 @@ export function ExpressionPickerSheet({
           }}
         />
       </View>
-    </ThemedBottomModalView>
+    </PickerSheet>
   );
 }
 

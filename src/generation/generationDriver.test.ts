@@ -2,13 +2,7 @@ import { APIAuth } from '../api/apiAuth';
 import { OutOfCreditsError, UnknownAPIError } from '../api/apiError';
 import { graphqlCall } from '../api/graphqlCall';
 import type { TaskStartRequest } from '../api/taskStartRequest';
-import {
-  AvatarGender,
-  GenerateType,
-  ImageAdvancedSetting,
-  ImageSize,
-  ImageType,
-} from '../catalogue/enums';
+import { ImageType } from '../catalogue/enums';
 import { GenerateState } from './generateState';
 import {
   executeGenerateTaskCall,
@@ -17,7 +11,8 @@ import {
   startedTaskIdOf,
   type TaskCallAnswer,
 } from './generationDriver';
-import { taskStartRequestOf, type TaskStartValues } from './taskStartRequestOf';
+import { taskStartRequestOf } from './taskStartRequestOf';
+import { fullTaskStartValues } from './taskStartValues.testSupport';
 
 // The transport is the boundary: the task calls above it run for real, so the test sees
 // exactly the document and variables that would leave the app.
@@ -118,20 +113,7 @@ describe('startedTaskIdOf', () => {
   });
 });
 
-const values: TaskStartValues = {
-  imageStyleSet: { imageStyle: 'ANIME_PASTEL', modelId: 'model-7' },
-  characterItem: { source: { uri: 'https://cdn.test/a.png' }, characterStyle: 'HERO' },
-  prompt: 'a cat',
-  imageBase64String: 'cGljdHVyZQ==',
-  maskBase64String: 'bWFzaw==',
-  imageSize: ImageSize.TWO_TO_THREE,
-  poseId: 'pose-3',
-  facialExpression: ImageAdvancedSetting.SCARY,
-  bodyExpression: ImageAdvancedSetting.DIRTY,
-  gender: AvatarGender.FEMALE,
-  authMethod: APIAuth.PERSONAL,
-  generateType: GenerateType.WITH_CREDITS,
-};
+const values = fullTaskStartValues;
 
 describe('processToNext', () => {
   beforeEach(() => sent.mockReset());

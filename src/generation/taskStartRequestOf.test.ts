@@ -2,21 +2,9 @@ import { APIAuth } from '../api/apiAuth';
 import type { TaskStartRequest } from '../api/taskStartRequest';
 import { AvatarGender, GenerateType, ImageAdvancedSetting, ImageSize } from '../catalogue/enums';
 import { taskStartRequestOf, type TaskStartValues } from './taskStartRequestOf';
+import { fullTaskStartValues } from './taskStartValues.testSupport';
 
-const values: TaskStartValues = {
-  imageStyleSet: { imageStyle: 'ANIME_PASTEL', modelId: 'model-7' },
-  characterItem: { source: { uri: 'https://cdn.test/a.png' }, characterStyle: 'HERO' },
-  prompt: 'a cat',
-  imageBase64String: 'cGljdHVyZQ==',
-  maskBase64String: 'bWFzaw==',
-  imageSize: ImageSize.TWO_TO_THREE,
-  poseId: 'pose-3',
-  facialExpression: ImageAdvancedSetting.SCARY,
-  bodyExpression: ImageAdvancedSetting.DIRTY,
-  gender: AvatarGender.FEMALE,
-  authMethod: APIAuth.PERSONAL,
-  generateType: GenerateType.WITH_CREDITS,
-};
+const values = fullTaskStartValues;
 
 describe('taskStartRequestOf', () => {
   it('takes every field, the body expression before the facial one', () => {
