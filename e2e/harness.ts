@@ -14,8 +14,11 @@ export const ROOT = resolve(__dirname, '..');
 /** The web export built for these tests (see the `build:web:test` script). */
 export const TEST_EXPORT_DIR = join(ROOT, 'dist-test');
 export const OUTPUT_DIR = join(ROOT, 'e2e', 'output');
-/** The test export talks to the emulator here (see the `build:web:test` script). */
-export const TEST_EMULATOR_PORT = 4100;
+/**
+ * The test export talks to the emulator here (see the `build:web:test` script); the setting
+ * lets two checkouts run their browser tests side by side.
+ */
+export const TEST_EMULATOR_PORT = Number(process.env.E2E_EMULATOR_PORT ?? 4100);
 
 const CHROMIUM_NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
 

@@ -5,9 +5,7 @@ import {
   type GraphQLFieldResolver,
   type GraphQLSchema,
 } from 'graphql';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
+import { readContractSdl } from '../../contract/contractFiles';
 import { AppSyncError } from './appSyncError';
 import type { AuthMode, Caller } from './callerAuth';
 import type { EmulatorContext } from './context';
@@ -19,9 +17,6 @@ export interface ResolverContext {
 
 export type Resolver = GraphQLFieldResolver<unknown, ResolverContext, Record<string, unknown>>;
 export type ResolverMap = Record<string, Record<string, Resolver>>;
-
-export const SCHEMA_PATH = join(__dirname, '..', '..', 'src', 'api', 'schema.graphql');
-export const PRELUDE_PATH = join(__dirname, 'appsyncPrelude.graphql');
 
 /** Fields that only the service's own back end may call; identity-pool roles are not granted them. */
 const BACKEND_ONLY = new Set([
@@ -43,7 +38,7 @@ function modesOf(directives: readonly { name: { value: string } }[] | undefined)
 }
 
 export function loadSchemaSource(): string {
-  return `${readFileSync(PRELUDE_PATH, 'utf8')}\n${readFileSync(SCHEMA_PATH, 'utf8')}`;
+  return readContractSdl();
 }
 
 /**

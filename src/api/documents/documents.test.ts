@@ -1,4 +1,3 @@
-import { readFileSync } from 'fs';
 import {
   buildSchema,
   Kind,
@@ -8,8 +7,8 @@ import {
   validate,
   visit,
 } from 'graphql';
-import { join } from 'path';
 
+import { readContractSdl } from '../../../contract/contractFiles';
 import * as accountDetails from './accountDetails';
 import * as generationTasks from './generationTasks';
 import * as mutations from './mutations';
@@ -17,11 +16,7 @@ import * as queries from './queries';
 import * as adsType from './reusedNames/adsType';
 import * as userVideosForVideoIds from './reusedNames/userVideosForVideoIds';
 
-const root = join(__dirname, '..', '..', '..');
-const schema = buildSchema(
-  readFileSync(join(root, 'emulator/src/appsyncPrelude.graphql'), 'utf8') +
-    readFileSync(join(root, 'src/api/schema.graphql'), 'utf8'),
-);
+const schema = buildSchema(readContractSdl());
 
 const documents: [string, string][] = Object.entries({
   ...accountDetails,
