@@ -1,9 +1,11 @@
 import type { CodegenConfig } from '@graphql-codegen/cli';
 
 import { CONTRACT_FILES } from './contract/contractFiles';
+import { operationTypeNames } from './scripts/operationTypeNames';
 
-// Types for every document the app sends. Two documents reuse an operation name, so they get
-// a second output of their own. Run: npx graphql-codegen --config codegen.ts
+// Types for every document the app holds, in one file. Two pairs of documents share an
+// operation name, so types are named after the constant that exports each document.
+// Run: npm run codegen
 const schema = [...CONTRACT_FILES];
 
 const plugins = ['typescript', 'typescript-operations'];
@@ -33,15 +35,13 @@ const header = {
 
 const config: CodegenConfig = {
   overwrite: true,
+  // Names are checked after the transform above, by the schema validation.
+  config: { skipDocumentsValidation: { skipDuplicateValidation: true } },
   schema,
   generates: {
     'src/api/generated/graphql.ts': {
-      documents: ['src/api/documents/*.ts'],
-      plugins: [header, ...plugins],
-      config: pluginConfig,
-    },
-    'src/api/generated/reusedNames.ts': {
-      documents: ['src/api/documents/reusedNames/*.ts'],
+      documents: ['src/api/documents/*Documents.ts'],
+      documentTransforms: [operationTypeNames],
       plugins: [header, ...plugins],
       config: pluginConfig,
     },

@@ -2,7 +2,8 @@ import * as Font from 'expo-font';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { APIAuth } from '../api/apiAuth';
-import { saveImageCall, submitFeedbackCall } from '../api/mutationCalls';
+import { saveImageCall } from '../api/albumCalls';
+import { submitFeedbackCall } from '../api/feedbackCalls';
 import type { SavedImage } from '../app/accountRecords';
 import { signOut } from '../app/identity/identity';
 import { SessionState } from '../app/sessionState';
@@ -20,10 +21,8 @@ import { ICON_FONTS } from '../ui/iconFonts';
 import { PROMPT_STAND_IN_TEXT, renderHomeStack } from './homeStackFixture.testSupport';
 import { REPORT_THANKS } from './useContentReport';
 
-jest.mock('../api/mutationCalls', () => ({
-  saveImageCall: jest.fn(),
-  submitFeedbackCall: jest.fn(),
-}));
+jest.mock('../api/albumCalls', () => ({ saveImageCall: jest.fn() }));
+jest.mock('../api/feedbackCalls', () => ({ submitFeedbackCall: jest.fn() }));
 jest.mock('../device/downloadMedia', () => ({ downloadImage: jest.fn() }));
 jest.mock('../device/systemAlert', () => ({ showSystemAlert: jest.fn() }));
 jest.mock('../app/identity/identity', () => ({ signOut: jest.fn() }));

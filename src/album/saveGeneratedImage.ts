@@ -1,4 +1,4 @@
-import { saveImageCall, type SaveImageRequest } from '../api/mutationCalls';
+import { saveImageCall, type SaveImageRequest } from '../api/albumCalls';
 import type { SavedImage } from '../app/accountRecords';
 import { MAX_SAVE_SIZE } from '../catalogue/constants';
 import {

@@ -2,12 +2,12 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { APIAuth } from '../api/apiAuth';
-import { submitFeedbackCall } from '../api/mutationCalls';
+import { submitFeedbackCall } from '../api/feedbackCalls';
 import { AuthContextProvider } from '../app/AuthContext';
 import { SessionState } from '../app/sessionState';
 import { REPORT_THANKS, useContentReport } from './useContentReport';
 
-jest.mock('../api/mutationCalls', () => ({ submitFeedbackCall: jest.fn() }));
+jest.mock('../api/feedbackCalls', () => ({ submitFeedbackCall: jest.fn() }));
 
 function renderReport(sessionState: SessionState = SessionState.SIGNED_IN) {
   const closeSheet = jest.fn();

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { submitFeedbackCall } from '../api/mutationCalls';
+import { submitFeedbackCall } from '../api/feedbackCalls';
 import { useAuthUser } from '../app/AuthContext';
 import { contentReportText, NO_REPORT_REASON } from './reportReasons';
 

@@ -4,7 +4,14 @@ import type { IdentityClient } from '../app/identity/identityClient';
 import type { StoredTokens } from '../app/identity/storedTokens';
 import { fetchAuthSession } from 'aws-amplify/auth';
 import { tokenRequest } from '../../emulator/src/testClient';
-import { getGuestDetailsCall, getUserDetailsCall, loginAsGuestCall } from './accountDetailsCalls';
+import {
+  getGuestDetailsCall,
+  getUserDetailsCall,
+  grantLimitedTimeQuotaCall,
+  loginAsGuestCall,
+  requestRatingCall,
+} from './accountCalls';
+import { removeSavedImageCall, removeSavedImagesCall } from './albumCalls';
 import { APIAuth } from './apiAuth';
 import {
   ApiError,
@@ -20,18 +27,11 @@ import {
   recordFetch,
   type RecordedRequest,
 } from './emulatorClients.testSupport';
-import { generateTextToImagesTaskCall } from './generationTaskCalls';
-import {
-  applyReferralCall,
-  grantLimitedTimeQuotaCall,
-  grantReferralCreditsCall,
-  removeSavedImageCall,
-  removeSavedImagesCall,
-  requestRatingCall,
-  submitFeedbackCall,
-} from './mutationCalls';
+import { submitFeedbackCall } from './feedbackCalls';
+import { generateTextToImagesTaskCall } from './generationCalls';
 import { parseError } from './parseError';
-import { getReferralInfoCall, getUserVideosCall, getUserVideosForVideoIdsCall } from './queryCalls';
+import { applyReferralCall, getReferralInfoCall, grantReferralCreditsCall } from './referralCalls';
+import { getUserVideosCall, getUserVideosForVideoIdsCall } from './videoCalls';
 
 jest.mock('../device/deviceId', () => ({ getDeviceId: () => 'int-test-device' }));
 

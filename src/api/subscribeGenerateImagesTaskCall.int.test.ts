@@ -7,7 +7,7 @@ import {
   provideWebSocket,
   trackTimers,
 } from './emulatorClients.testSupport';
-import { generateTextToImagesTaskCall } from './generationTaskCalls';
+import { generateTextToImagesTaskCall } from './generationCalls';
 import {
   subscribeGenerateImagesTaskCall,
   type TaskUpdateMessage,

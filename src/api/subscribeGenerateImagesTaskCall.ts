@@ -1,4 +1,4 @@
-import { onGenerateImagesTask } from './documents/generationTasks';
+import { onGenerateImagesTask } from './documents/generationDocuments';
 import type { OnGenerateImagesTaskSubscription } from './generated/graphql';
 import { graphqlClient } from './graphqlClient';
 import { subscriptionHeaders } from './requestHeaders';

@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { loginAsGuestCall } from '../api/accountDetailsCalls';
+import { loginAsGuestCall } from '../api/accountCalls';
 import { lowerTaperBanner, upperTapeBanner } from '../catalogue/assets';
 import { GradientBackground } from '../catalogue/GradientBackground';
 import { colors, TITLE_FONT_FAMILY, titleFontSize } from '../catalogue/theme';

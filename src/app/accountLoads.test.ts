@@ -1,4 +1,4 @@
-import { getGuestDetailsCall, getUserDetailsCall } from '../api/accountDetailsCalls';
+import { getGuestDetailsCall, getUserDetailsCall } from '../api/accountCalls';
 import { UserType } from '../api/userType';
 import { PoseCancelImage } from '../catalogue/poseCancelImage';
 import type {
@@ -9,7 +9,7 @@ import type {
 } from './accountRecords';
 import { initGuestUserDetails, initUserDetails } from './accountLoads';
 
-jest.mock('../api/accountDetailsCalls', () => ({
+jest.mock('../api/accountCalls', () => ({
   getUserDetailsCall: jest.fn(),
   getGuestDetailsCall: jest.fn(),
 }));

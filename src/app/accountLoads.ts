@@ -1,4 +1,4 @@
-import { getGuestDetailsCall, getUserDetailsCall } from '../api/accountDetailsCalls';
+import { getGuestDetailsCall, getUserDetailsCall } from '../api/accountCalls';
 import { getLocale } from '../device/getLocale';
 import {
   snapshotFromGuestAnswer,

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { getGuestDetailsCall, getUserDetailsCall } from '../api/accountDetailsCalls';
+import { getGuestDetailsCall, getUserDetailsCall } from '../api/accountCalls';
 import { getLocale } from '../device/getLocale';
 import { snapshotFromGuestAnswer, snapshotFromUserAnswer } from './accountDetails';
 import type { AccountSnapshot } from './accountRecords';

@@ -2,10 +2,26 @@
 // name. Answers may carry texts that are no member; `Received<T>` keeps those texts
 // as they came so each point of use decides what an unknown value means.
 
+import type * as Schema from '../api/generated/graphql';
+
 type EnumOf<T extends readonly string[]> = { readonly [K in T[number]]: K };
 
 function enumOf<const T extends readonly string[]>(names: T): EnumOf<T> {
   return Object.freeze(Object.fromEntries(names.map((name) => [name, name]))) as EnumOf<T>;
+}
+
+type Unlisted<Wire extends string, T extends readonly string[]> = [
+  Exclude<Wire, T[number]>,
+] extends [never]
+  ? unknown
+  : { readonly unlisted: Exclude<Wire, T[number]> };
+
+/**
+ * An enumeration that is also a GraphQL enum of the schema: the compiler refuses a member
+ * the schema lacks and a schema member left out, so the two cannot drift apart.
+ */
+function schemaEnumOf<Wire extends string>() {
+  return <const T extends readonly Wire[]>(names: T & Unlisted<Wire, T>) => enumOf(names);
 }
 
 /** A value received from the service: a member, or any other text kept unchanged. */
@@ -36,10 +52,10 @@ export function isSuccess(result: unknown): boolean {
   return result === Result.SUCCESS;
 }
 
-export const AvatarGender = enumOf(['FEMALE', 'MALE', 'RANDOM']);
+export const AvatarGender = schemaEnumOf<Schema.AvatarGender>()(['FEMALE', 'MALE', 'RANDOM']);
 export type AvatarGender = keyof typeof AvatarGender;
 
-export const GenerateType = enumOf([
+export const GenerateType = schemaEnumOf<Schema.GenerateType>()([
   'WITH_ADS',
   'WITH_CREDITS',
   'WITH_MAKEUP',
@@ -47,10 +63,13 @@ export const GenerateType = enumOf([
 ]);
 export type GenerateType = keyof typeof GenerateType;
 
-export const InpaintOption = enumOf(['INPAINT_MASK', 'INPAINT_NOT_MASK']);
+export const InpaintOption = schemaEnumOf<Schema.InpaintOption>()([
+  'INPAINT_MASK',
+  'INPAINT_NOT_MASK',
+]);
 export type InpaintOption = keyof typeof InpaintOption;
 
-export const ImageSize = enumOf([
+export const ImageSize = schemaEnumOf<Schema.ImageSize>()([
   'NINE_TO_SIXTEEN',
   'ONE_TO_ONE',
   'SIXTEEN_TO_NINE',
@@ -59,7 +78,8 @@ export const ImageSize = enumOf([
 ]);
 export type ImageSize = keyof typeof ImageSize;
 
-export const ImageStyle = enumOf([
+// The schema also names styles the service added after this release; they arrive as texts.
+export const ImageStyle = schemaEnumOf<Exclude<Schema.ImageStyle, 'INK_WASH' | 'NEON_NOIR'>>()([
   'ANIME_CHARACTERS',
   'ANIME_CHARACTERS_V2',
   'ANIME_FIGURE',
@@ -100,7 +120,7 @@ export const ImageStyle = enumOf([
 ]);
 export type ImageStyle = keyof typeof ImageStyle;
 
-export const ImageType = enumOf([
+export const ImageType = schemaEnumOf<Schema.ImageType>()([
   'AVATAR_IMAGE',
   'CHARACTER_IMAGE_TO_IMAGE',
   'CHARACTER_TEXT_TO_IMAGE',
@@ -110,7 +130,11 @@ export const ImageType = enumOf([
 ]);
 export type ImageType = keyof typeof ImageType;
 
-export const ProfanityState = enumOf(['EXPLICIT', 'SAFE', 'UNCHECKED']);
+export const ProfanityState = schemaEnumOf<Schema.ProfanityState>()([
+  'EXPLICIT',
+  'SAFE',
+  'UNCHECKED',
+]);
 export type ProfanityState = keyof typeof ProfanityState;
 
 export const PublishState = enumOf(['PRIVATE_VISIBLE', 'PROCESSING', 'PUBLIC_VISIBLE', 'REJECTED']);
@@ -119,7 +143,7 @@ export type PublishState = keyof typeof PublishState;
 export const AdsType = enumOf(['REWARD_AD', 'INTER_AD']);
 export type AdsType = keyof typeof AdsType;
 
-export const CharacterStyle = enumOf([
+export const CharacterStyle = schemaEnumOf<Schema.CharacterStyle>()([
   'AERITH',
   'AKANE',
   'ALBEDO_OVERLOAD',
@@ -217,7 +241,7 @@ export const CharacterStyle = enumOf([
 ]);
 export type CharacterStyle = keyof typeof CharacterStyle;
 
-export const ImageAdvancedSetting = enumOf([
+export const ImageAdvancedSetting = schemaEnumOf<Schema.ImageAdvancedSetting>()([
   'AHEGAO',
   'DIRTY',
   'DISGUST_FACE',
@@ -251,7 +275,7 @@ export const ImageTaskState = enumOf([
 ]);
 export type ImageTaskState = keyof typeof ImageTaskState;
 
-export const RunpodOption = enumOf(['FAST', 'SLOW']);
+export const RunpodOption = schemaEnumOf<Schema.RunpodOption>()(['FAST', 'SLOW']);
 export type RunpodOption = keyof typeof RunpodOption;
 
 export const ModelType = enumOf(['ANIME', 'REAL']);
@@ -263,7 +287,11 @@ export type AudioSetting = keyof typeof AudioSetting;
 export const ModelHighlightStatus = enumOf(['NONE', 'NEW', 'POPULAR', 'BETA']);
 export type ModelHighlightStatus = keyof typeof ModelHighlightStatus;
 
-export const VideoCostType = enumOf(['DISCOUNTED', 'FREE', 'STANDARD']);
+export const VideoCostType = schemaEnumOf<Schema.VideoCostType>()([
+  'DISCOUNTED',
+  'FREE',
+  'STANDARD',
+]);
 export type VideoCostType = keyof typeof VideoCostType;
 
 export const VideoStatus = enumOf([

@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as StoreReview from 'expo-store-review';
 import { Linking } from 'react-native';
 
-import { requestRatingCall } from '../api/mutationCalls';
+import { requestRatingCall } from '../api/accountCalls';
 import { profile } from '../app/profile';
 import { AccountProviders } from './accountProviders.testSupport';
 import { RatingDialogView } from './RatingDialogView';
 
-jest.mock('../api/mutationCalls', () => ({ requestRatingCall: jest.fn() }));
+jest.mock('../api/accountCalls', () => ({ requestRatingCall: jest.fn() }));
 jest.mock('expo-store-review', () => ({
   isAvailableAsync: jest.fn(),
   requestReview: jest.fn(),

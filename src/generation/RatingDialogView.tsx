@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { UnknownAPIError } from '../api/apiError';
-import { requestRatingCall } from '../api/mutationCalls';
+import { requestRatingCall } from '../api/accountCalls';
 import { useSupplier } from '../app/SupplierContext';
 import { isSuccess } from '../catalogue/enums';
 import { colors, normalFontSize, titleFontSize } from '../catalogue/theme';

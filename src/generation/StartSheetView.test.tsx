@@ -8,7 +8,7 @@ import { useEffect, useState } from 'react';
 
 import { APIAuth } from '../api/apiAuth';
 import { OutOfCreditsError, type ApiError } from '../api/apiError';
-import { grantLimitedTimeQuotaCall, requestRatingCall } from '../api/mutationCalls';
+import { grantLimitedTimeQuotaCall, requestRatingCall } from '../api/accountCalls';
 import { SessionState } from '../app/sessionState';
 import { useUser } from '../app/UserContext';
 import { GenerateType } from '../catalogue/enums';
@@ -18,7 +18,7 @@ import { GenerateState } from './generateState';
 import { useGenerateState } from './GenerateStateContext';
 import { StartSheetView } from './StartSheetView';
 
-jest.mock('../api/mutationCalls', () => ({
+jest.mock('../api/accountCalls', () => ({
   grantLimitedTimeQuotaCall: jest.fn(),
   requestRatingCall: jest.fn(),
 }));

@@ -7,7 +7,7 @@ import type { JSX } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { grantLimitedTimeQuotaCall } from '../api/mutationCalls';
+import { grantLimitedTimeQuotaCall } from '../api/accountCalls';
 import { useAuthUser } from '../app/AuthContext';
 import { useSupplier } from '../app/SupplierContext';
 import { useUser } from '../app/UserContext';

@@ -1,11 +1,5 @@
 import { UnknownAPIError, type ApiError } from '../api/apiError';
-import {
-  generateAvatarImagesTaskCall,
-  generateCharacterV2TextToImagesTaskCall,
-  generateImageToImagesTaskCall,
-  generateInpaintImagesTaskCall,
-  generateTextToImagesTaskCall,
-} from '../api/generationTaskCalls';
+import { taskStartCalls, type TaskStartField } from '../api/generationCalls';
 import { parseError } from '../api/parseError';
 import type { TaskStartRequest } from '../api/taskStartRequest';
 import { ImageType, type Received } from '../catalogue/enums';
@@ -72,59 +66,17 @@ export async function executeGenerateTaskCall<Data>(
   }
 }
 
-type TaskRunner = (
-  request: TaskStartRequest,
-  currentState: GenerateState,
-) => Promise<GenerateTaskStep>;
-
 // Both character types go through the V2 call; the older character calls are unused.
-function taskRunnerFor(imageType: Received<ImageType>): TaskRunner | undefined {
-  switch (imageType) {
-    case ImageType.CHARACTER_TEXT_TO_IMAGE:
-    case ImageType.CHARACTER_IMAGE_TO_IMAGE:
-      return (request, state) =>
-        executeGenerateTaskCall(
-          generateCharacterV2TextToImagesTaskCall,
-          request,
-          (data) => data.generateCharacterV2TextToImagesTask,
-          state,
-        );
-    case ImageType.TEXT_TO_IMAGE:
-      return (request, state) =>
-        executeGenerateTaskCall(
-          generateTextToImagesTaskCall,
-          request,
-          (data) => data.generateTextToImagesTask,
-          state,
-        );
-    case ImageType.IMAGE_TO_IMAGE:
-      return (request, state) =>
-        executeGenerateTaskCall(
-          generateImageToImagesTaskCall,
-          request,
-          (data) => data.generateImageToImagesTask,
-          state,
-        );
-    case ImageType.INPAINT_IMAGE:
-      return (request, state) =>
-        executeGenerateTaskCall(
-          generateInpaintImagesTaskCall,
-          request,
-          (data) => data.generateInpaintImagesTask,
-          state,
-        );
-    case ImageType.AVATAR_IMAGE:
-      return (request, state) =>
-        executeGenerateTaskCall(
-          generateAvatarImagesTaskCall,
-          request,
-          (data) => data.generateAvatarImagesTask,
-          state,
-        );
-    default:
-      return undefined;
-  }
-}
+const taskStartFieldOf: Readonly<Partial<Record<string, TaskStartField>>> = {
+  [ImageType.CHARACTER_TEXT_TO_IMAGE]: 'generateCharacterV2TextToImagesTask',
+  [ImageType.CHARACTER_IMAGE_TO_IMAGE]: 'generateCharacterV2TextToImagesTask',
+  [ImageType.TEXT_TO_IMAGE]: 'generateTextToImagesTask',
+  [ImageType.IMAGE_TO_IMAGE]: 'generateImageToImagesTask',
+  [ImageType.INPAINT_IMAGE]: 'generateInpaintImagesTask',
+  [ImageType.AVATAR_IMAGE]: 'generateAvatarImagesTask',
+};
+
+type TaskStartData = Partial<Record<TaskStartField, TaskStartResult | null>>;
 
 /** Runs the task call of the image type. Rejects when the type has no call. */
 export function processToNext(
@@ -132,11 +84,12 @@ export function processToNext(
   request: TaskStartRequest,
   currentState: GenerateState,
 ): Promise<GenerateTaskStep> {
-  const run = taskRunnerFor(imageType);
-  if (!run) {
+  const field = Object.hasOwn(taskStartFieldOf, imageType) ? taskStartFieldOf[imageType] : undefined;
+  if (!field) {
     return Promise.reject(new Error(`No task call for the image type ${imageType}`));
   }
-  return run(request, currentState);
+  const call: TaskCall<TaskStartData> = taskStartCalls[field];
+  return executeGenerateTaskCall(call, request, (data) => data[field], currentState);
 }
 
 /**

@@ -282,6 +282,155 @@ export type LoginAsGuestMutationVariables = Exact<{ [key: string]: never; }>;
 
 export type LoginAsGuestMutation = { __typename?: 'Mutation', loginAsGuest?: { __typename: 'ResultResponse', result?: string | null } | null };
 
+export type GrantLimitedTimeQuotaMutationVariables = Exact<{ [key: string]: never; }>;
+
+
+export type GrantLimitedTimeQuotaMutation = { __typename?: 'Mutation', grantLimitedTimeQuota?: { __typename: 'ResultResponse', result?: string | null } | null };
+
+export type RequestRatingMutationVariables = Exact<{ [key: string]: never; }>;
+
+
+export type RequestRatingMutation = { __typename?: 'Mutation', requestRating?: { __typename: 'ResultResponse', result?: string | null } | null };
+
+export type DeleteAccountMutationVariables = Exact<{ [key: string]: never; }>;
+
+
+export type DeleteAccountMutation = { __typename?: 'Mutation', deleteAccount?: { __typename: 'ResultResponse', result?: string | null } | null };
+
+export type UpdateAccountMutationVariables = Exact<{
+  displayName: Scalars['String']['input'];
+}>;
+
+
+export type UpdateAccountMutation = { __typename?: 'Mutation', updateAccount?: { __typename: 'ResultResponse', result?: string | null } | null };
+
+export type GetUserDetailQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type GetUserDetailQuery = { __typename?: 'Query', getUserDetail?: { __typename: 'UserDetail', credits: number, dailyQuota: number, displayName?: string | null, freeCredits: number, isFreeCreditsQualified: boolean, userId: string, isLimitedQuotaEligible?: boolean | null, limitedTimeQuota?: number | null } | null };
+
+export type GetGuestDetailQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type GetGuestDetailQuery = { __typename?: 'Query', getGuestDetail?: { __typename: 'GuestDetail', credits: number, dailyQuota: number, freeCredits: number, isFreeCreditsQualified: boolean, userId: string, isLimitedQuotaEligible?: boolean | null, limitedTimeQuota?: number | null } | null };
+
+export type GetQuotaLimitQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type GetQuotaLimitQuery = { __typename?: 'Query', getQuotaLimit?: { __typename: 'QuotaLimit', freeCreditsGranted: number, limit: number } | null };
+
+export type GetAdvancedEnablementQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type GetAdvancedEnablementQuery = { __typename?: 'Query', getAdvancedEnablement?: { __typename: 'AdvancedEnablement', isEnabled: boolean } | null };
+
+export type GetAdsEnablementQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type GetAdsEnablementQuery = { __typename?: 'Query', getAdsEnablement?: { __typename: 'AdsEnablement', isEnabled: boolean } | null };
+
+export type GetAdsTypeQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type GetAdsTypeQuery = { __typename?: 'Query', getAdsType?: { __typename: 'AdsTypeSetting', adsType?: string | null } | null };
+
+export type GetFreeCharactersQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type GetFreeCharactersQuery = { __typename?: 'Query', getFreeCharacters?: { __typename: 'FreeCharacters', characters?: Array<string | null> | null } | null };
+
+export type GetPoseImagesQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type GetPoseImagesQuery = { __typename?: 'Query', getPoseImages?: Array<{ __typename: 'PoseImage', animeUrl?: string | null, imageSize?: ImageSize | null, isFree: boolean, poseId: string, realUrl?: string | null } | null> | null };
+
+export type GetLatestVersionQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type GetLatestVersionQuery = { __typename?: 'Query', getLatestVersion?: { __typename: 'AppVersion', latestVersion: string, isUpdateRequired?: boolean | null } | null };
+
+export type SaveImageMutationVariables = Exact<{
+  fileKey: Scalars['String']['input'];
+  imageId: Scalars['String']['input'];
+  imageSize: ImageSize;
+  imageStyle: ImageStyle;
+  imageType: ImageType;
+  isPublic: Scalars['Boolean']['input'];
+  profanityState: ProfanityState;
+  prompt: Scalars['String']['input'];
+}>;
+
+
+export type SaveImageMutation = { __typename?: 'Mutation', saveImage?: { __typename: 'SavedImage', imageId: string, imageSize?: ImageSize | null, imageStyle?: ImageStyle | null, imageType?: ImageType | null, imageUrl?: string | null, profanityState?: ProfanityState | null, prompt?: string | null, publishState?: string | null } | null };
+
+export type RemoveSavedImageMutationVariables = Exact<{
+  imageId: Scalars['String']['input'];
+}>;
+
+
+export type RemoveSavedImageMutation = { __typename?: 'Mutation', removeSavedImage?: { __typename: 'ResultResponse', result?: string | null } | null };
+
+export type RemoveSavedImagesMutationVariables = Exact<{
+  imageIds?: InputMaybe<Array<Scalars['String']['input']> | Scalars['String']['input']>;
+}>;
+
+
+export type RemoveSavedImagesMutation = { __typename?: 'Mutation', removeSavedImages?: { __typename: 'ResultResponse', result?: string | null } | null };
+
+export type GetSavedImagesQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type GetSavedImagesQuery = { __typename?: 'Query', getSavedImages?: Array<{ __typename: 'SavedImage', imageId: string, imageSize?: ImageSize | null, imageStyle?: ImageStyle | null, imageType?: ImageType | null, imageUrl?: string | null, profanityState?: ProfanityState | null, prompt?: string | null, publishState?: string | null } | null> | null };
+
+export type PublicImageFieldsFragment = { __typename: 'PublicImage', imageId: string, imageSize?: ImageSize | null, imageStyle?: ImageStyle | null, imageType?: ImageType | null, imageUrl?: string | null, profanityState?: ProfanityState | null, prompt?: string | null, publishState?: string | null };
+
+export type GetImageQueryVariables = Exact<{
+  imageId: Scalars['String']['input'];
+}>;
+
+
+export type GetImageQuery = { __typename?: 'Query', getImage?: { __typename: 'PublicImage', imageId: string, imageSize?: ImageSize | null, imageStyle?: ImageStyle | null, imageType?: ImageType | null, imageUrl?: string | null, profanityState?: ProfanityState | null, prompt?: string | null, publishState?: string | null } | null };
+
+export type GetPopularImagesQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type GetPopularImagesQuery = { __typename?: 'Query', getPopularImages?: Array<{ __typename: 'PublicImage', imageId: string, imageSize?: ImageSize | null, imageStyle?: ImageStyle | null, imageType?: ImageType | null, imageUrl?: string | null, profanityState?: ProfanityState | null, prompt?: string | null, publishState?: string | null } | null> | null };
+
+export type GetRawPopularImagesQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type GetRawPopularImagesQuery = { __typename?: 'Query', getRawPopularImages?: Array<{ __typename: 'PublicImage', imageId: string, imageSize?: ImageSize | null, imageStyle?: ImageStyle | null, imageType?: ImageType | null, imageUrl?: string | null, profanityState?: ProfanityState | null, prompt?: string | null, publishState?: string | null } | null> | null };
+
+export type GetPaginatedPopularImagesQueryVariables = Exact<{
+  limit?: InputMaybe<Scalars['Int']['input']>;
+  nextToken?: InputMaybe<Scalars['String']['input']>;
+}>;
+
+
+export type GetPaginatedPopularImagesQuery = { __typename?: 'Query', getPaginatedPopularImages?: { __typename: 'PublicImagePage', nextToken?: string | null, images?: Array<{ __typename: 'PublicImage', imageId: string, imageSize?: ImageSize | null, imageStyle?: ImageStyle | null, imageType?: ImageType | null, imageUrl?: string | null, profanityState?: ProfanityState | null, prompt?: string | null, publishState?: string | null } | null> | null } | null };
+
+export type PublishImageMutationVariables = Exact<{
+  imageId: Scalars['String']['input'];
+}>;
+
+
+export type PublishImageMutation = { __typename?: 'Mutation', publishImage?: { __typename: 'ResultResponse', result?: string | null } | null };
+
+export type PublishFromCandidatesMutationVariables = Exact<{
+  imageIds: Array<Scalars['String']['input']> | Scalars['String']['input'];
+}>;
+
+
+export type PublishFromCandidatesMutation = { __typename?: 'Mutation', publishFromCandidates?: { __typename: 'ResultResponse', result?: string | null } | null };
+
+export type DeleteAccountRequestMutationVariables = Exact<{
+  email: Scalars['String']['input'];
+  reason: Scalars['String']['input'];
+}>;
+
+
+export type DeleteAccountRequestMutation = { __typename?: 'Mutation', deleteAccountRequest?: { __typename?: 'ResultResponse', result?: string | null } | null };
+
 export type GenerateTextToImagesTaskMutationVariables = Exact<{
   generateType?: InputMaybe<GenerateType>;
   imageAdvancedSettings?: InputMaybe<Array<InputMaybe<ImageAdvancedSetting>> | InputMaybe<ImageAdvancedSetting>>;
@@ -376,6 +525,97 @@ export type OnGenerateImagesTaskSubscriptionVariables = Exact<{
 
 export type OnGenerateImagesTaskSubscription = { __typename?: 'Subscription', onGenerateImagesTask?: { __typename: 'GenerateImagesTaskUpdate', state: string, userTaskId: string, isLimitedQuotaEligible?: boolean | null, generateImagesPayload?: { __typename: 'GenerateImagesPayload', imageSize?: ImageSize | null, imageStyle?: ImageStyle | null, imageType?: ImageType | null, prompt?: string | null, publishState?: string | null, images?: Array<{ __typename?: 'GeneratedImage', imageUrl?: string | null, fileKey?: string | null, imageId?: string | null, profanityState?: ProfanityState | null } | null> | null } | null, userCredits?: { __typename: 'UserCredits', credits: number, dailyQuota: number, freeCredits: number, limitedTimeQuota?: number | null } | null } | null };
 
+export type GeneratedImagesFieldsFragment = { __typename: 'GenerateImagesResponse', imageSize?: ImageSize | null, imageStyle?: ImageStyle | null, imageType?: ImageType | null, prompt?: string | null, publishState?: string | null, isLimitedQuotaEligible?: boolean | null, images?: Array<{ __typename?: 'GeneratedImage', imageUrl?: string | null, fileKey?: string | null, imageId?: string | null, profanityState?: ProfanityState | null } | null> | null, userCredits?: { __typename: 'UserCredits', credits: number, dailyQuota: number, freeCredits: number, limitedTimeQuota?: number | null } | null };
+
+export type GenerateTextToImagesMutationVariables = Exact<{
+  generateType?: InputMaybe<GenerateType>;
+  imageAdvancedSettings?: InputMaybe<Array<InputMaybe<ImageAdvancedSetting>> | InputMaybe<ImageAdvancedSetting>>;
+  imageSize: ImageSize;
+  imageStyle: ImageStyle;
+  poseId?: InputMaybe<Scalars['String']['input']>;
+  prompt: Scalars['String']['input'];
+}>;
+
+
+export type GenerateTextToImagesMutation = { __typename?: 'Mutation', generateTextToImages?: { __typename: 'GenerateImagesResponse', imageSize?: ImageSize | null, imageStyle?: ImageStyle | null, imageType?: ImageType | null, prompt?: string | null, publishState?: string | null, isLimitedQuotaEligible?: boolean | null, images?: Array<{ __typename?: 'GeneratedImage', imageUrl?: string | null, fileKey?: string | null, imageId?: string | null, profanityState?: ProfanityState | null } | null> | null, userCredits?: { __typename: 'UserCredits', credits: number, dailyQuota: number, freeCredits: number, limitedTimeQuota?: number | null } | null } | null };
+
+export type GenerateImageToImagesMutationVariables = Exact<{
+  generateType?: InputMaybe<GenerateType>;
+  imageAdvancedSettings?: InputMaybe<Array<InputMaybe<ImageAdvancedSetting>> | InputMaybe<ImageAdvancedSetting>>;
+  imageBase64String: Scalars['String']['input'];
+  imageSize: ImageSize;
+  imageStyle: Scalars['String']['input'];
+  prompt: Scalars['String']['input'];
+}>;
+
+
+export type GenerateImageToImagesMutation = { __typename?: 'Mutation', generateImageToImages?: { __typename: 'GenerateImagesResponse', imageSize?: ImageSize | null, imageStyle?: ImageStyle | null, imageType?: ImageType | null, prompt?: string | null, publishState?: string | null, isLimitedQuotaEligible?: boolean | null, images?: Array<{ __typename?: 'GeneratedImage', imageUrl?: string | null, fileKey?: string | null, imageId?: string | null, profanityState?: ProfanityState | null } | null> | null, userCredits?: { __typename: 'UserCredits', credits: number, dailyQuota: number, freeCredits: number, limitedTimeQuota?: number | null } | null } | null };
+
+export type GenerateCharacterTextToImagesMutationVariables = Exact<{
+  characterStyle: CharacterStyle;
+  generateType?: InputMaybe<GenerateType>;
+  imageAdvancedSettings?: InputMaybe<Array<InputMaybe<ImageAdvancedSetting>> | InputMaybe<ImageAdvancedSetting>>;
+  imageSize: ImageSize;
+  imageStyle: ImageStyle;
+  poseId?: InputMaybe<Scalars['String']['input']>;
+  prompt: Scalars['String']['input'];
+}>;
+
+
+export type GenerateCharacterTextToImagesMutation = { __typename?: 'Mutation', generateCharacterTextToImages?: { __typename: 'GenerateImagesResponse', imageSize?: ImageSize | null, imageStyle?: ImageStyle | null, imageType?: ImageType | null, prompt?: string | null, publishState?: string | null, isLimitedQuotaEligible?: boolean | null, images?: Array<{ __typename?: 'GeneratedImage', imageUrl?: string | null, fileKey?: string | null, imageId?: string | null, profanityState?: ProfanityState | null } | null> | null, userCredits?: { __typename: 'UserCredits', credits: number, dailyQuota: number, freeCredits: number, limitedTimeQuota?: number | null } | null } | null };
+
+export type GenerateCharacterImageToImagesMutationVariables = Exact<{
+  characterStyle: CharacterStyle;
+  generateType?: InputMaybe<GenerateType>;
+  imageAdvancedSettings?: InputMaybe<Array<InputMaybe<ImageAdvancedSetting>> | InputMaybe<ImageAdvancedSetting>>;
+  imageBase64String: Scalars['String']['input'];
+  imageSize: ImageSize;
+  imageStyle: ImageStyle;
+  prompt: Scalars['String']['input'];
+}>;
+
+
+export type GenerateCharacterImageToImagesMutation = { __typename?: 'Mutation', generateCharacterImageToImages?: { __typename: 'GenerateImagesResponse', imageSize?: ImageSize | null, imageStyle?: ImageStyle | null, imageType?: ImageType | null, prompt?: string | null, publishState?: string | null, isLimitedQuotaEligible?: boolean | null, images?: Array<{ __typename?: 'GeneratedImage', imageUrl?: string | null, fileKey?: string | null, imageId?: string | null, profanityState?: ProfanityState | null } | null> | null, userCredits?: { __typename: 'UserCredits', credits: number, dailyQuota: number, freeCredits: number, limitedTimeQuota?: number | null } | null } | null };
+
+export type GenerateAvatarImagesMutationVariables = Exact<{
+  gender: AvatarGender;
+  generateType?: InputMaybe<GenerateType>;
+  imageBase64String: Scalars['String']['input'];
+  imageSize: ImageSize;
+  imageStyle: ImageStyle;
+  prompt: Scalars['String']['input'];
+}>;
+
+
+export type GenerateAvatarImagesMutation = { __typename?: 'Mutation', generateAvatarImages?: { __typename: 'GenerateImagesResponse', imageSize?: ImageSize | null, imageStyle?: ImageStyle | null, imageType?: ImageType | null, prompt?: string | null, publishState?: string | null, isLimitedQuotaEligible?: boolean | null, images?: Array<{ __typename?: 'GeneratedImage', imageUrl?: string | null, fileKey?: string | null, imageId?: string | null, profanityState?: ProfanityState | null } | null> | null, userCredits?: { __typename: 'UserCredits', credits: number, dailyQuota: number, freeCredits: number, limitedTimeQuota?: number | null } | null } | null };
+
+export type GenerateImagesTaskMutationVariables = Exact<{
+  imageType: ImageType;
+  generateType?: InputMaybe<GenerateType>;
+  imageAdvancedSettings?: InputMaybe<Array<InputMaybe<ImageAdvancedSetting>> | InputMaybe<ImageAdvancedSetting>>;
+  imageBase64String?: InputMaybe<Scalars['String']['input']>;
+  imageSize: ImageSize;
+  imageStyle: Scalars['String']['input'];
+  maskBase64String?: InputMaybe<Scalars['String']['input']>;
+  poseId?: InputMaybe<Scalars['String']['input']>;
+  prompt: Scalars['String']['input'];
+}>;
+
+
+export type GenerateImagesTaskMutation = { __typename?: 'Mutation', generateImagesTask?: { __typename: 'GenerateTaskResponse', taskId: string } | null };
+
+export type UpdateRunpodConfigurationMutationVariables = Exact<{
+  option: RunpodOption;
+}>;
+
+
+export type UpdateRunpodConfigurationMutation = { __typename?: 'Mutation', updateRunpodConfiguration?: { __typename: 'ResultResponse', result?: string | null } | null };
+
+export type GetReferralInfoQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type GetReferralInfoQuery = { __typename?: 'Query', getReferralInfo?: { __typename: 'ReferralInfo', hasTakenReferral: boolean, referralCode: string, referralCreditsGranted: number, referees?: Array<{ __typename: 'Referee', hasTakenCredits: boolean, userId: string } | null> | null } | null };
+
 export type ApplyReferralMutationVariables = Exact<{
   code: Scalars['String']['input'];
 }>;
@@ -390,56 +630,17 @@ export type GrantReferralCreditsMutationVariables = Exact<{
 
 export type GrantReferralCreditsMutation = { __typename?: 'Mutation', grantReferralCredits?: { __typename: 'ResultResponse', result?: string | null } | null };
 
-export type GrantLimitedTimeQuotaMutationVariables = Exact<{ [key: string]: never; }>;
+export type GetUserVideosQueryVariables = Exact<{ [key: string]: never; }>;
 
 
-export type GrantLimitedTimeQuotaMutation = { __typename?: 'Mutation', grantLimitedTimeQuota?: { __typename: 'ResultResponse', result?: string | null } | null };
+export type GetUserVideosQuery = { __typename?: 'Query', getUserVideos?: Array<{ __typename: 'UserVideo', videoId: string, prompt?: string | null, videoUrl?: string | null, status?: string | null, imageClipUrl?: string | null, createdAt?: string | null, duration?: number | null, modelName?: string | null } | null> | null };
 
-export type SaveImageMutationVariables = Exact<{
-  fileKey: Scalars['String']['input'];
-  imageId: Scalars['String']['input'];
-  imageSize: ImageSize;
-  imageStyle: ImageStyle;
-  imageType: ImageType;
-  isPublic: Scalars['Boolean']['input'];
-  profanityState: ProfanityState;
-  prompt: Scalars['String']['input'];
+export type GetUserVideosForVideoIdsQueryVariables = Exact<{
+  videoIds?: InputMaybe<Array<Scalars['String']['input']> | Scalars['String']['input']>;
 }>;
 
 
-export type SaveImageMutation = { __typename?: 'Mutation', saveImage?: { __typename: 'SavedImage', imageId: string, imageSize?: ImageSize | null, imageStyle?: ImageStyle | null, imageType?: ImageType | null, imageUrl?: string | null, profanityState?: ProfanityState | null, prompt?: string | null, publishState?: string | null } | null };
-
-export type RemoveSavedImageMutationVariables = Exact<{
-  imageId: Scalars['String']['input'];
-}>;
-
-
-export type RemoveSavedImageMutation = { __typename?: 'Mutation', removeSavedImage?: { __typename: 'ResultResponse', result?: string | null } | null };
-
-export type RemoveSavedImagesMutationVariables = Exact<{
-  imageIds?: InputMaybe<Array<Scalars['String']['input']> | Scalars['String']['input']>;
-}>;
-
-
-export type RemoveSavedImagesMutation = { __typename?: 'Mutation', removeSavedImages?: { __typename: 'ResultResponse', result?: string | null } | null };
-
-export type RequestRatingMutationVariables = Exact<{ [key: string]: never; }>;
-
-
-export type RequestRatingMutation = { __typename?: 'Mutation', requestRating?: { __typename: 'ResultResponse', result?: string | null } | null };
-
-export type DeleteAccountMutationVariables = Exact<{ [key: string]: never; }>;
-
-
-export type DeleteAccountMutation = { __typename?: 'Mutation', deleteAccount?: { __typename: 'ResultResponse', result?: string | null } | null };
-
-export type DeleteAccountRequestMutationVariables = Exact<{
-  email: Scalars['String']['input'];
-  reason: Scalars['String']['input'];
-}>;
-
-
-export type DeleteAccountRequestMutation = { __typename?: 'Mutation', deleteAccountRequest?: { __typename?: 'ResultResponse', result?: string | null } | null };
+export type GetUserVideosForVideoIdsQuery = { __typename?: 'Query', getUserVideos?: Array<{ __typename: 'UserVideo', videoId: string, prompt?: string | null, videoUrl?: string | null, status?: string | null, imageClipUrl?: string | null, createdAt?: string | null, duration?: number | null, modelName?: string | null } | null> | null };
 
 export type GenerateUserVideoV2MutationVariables = Exact<{
   modelId: Scalars['String']['input'];
@@ -458,13 +659,3 @@ export type DeleteUserVideosMutationVariables = Exact<{
 
 
 export type DeleteUserVideosMutation = { __typename?: 'Mutation', deleteUserVideos?: { __typename?: 'ResultResponse', result?: string | null } | null };
-
-export type GetReferralInfoQueryVariables = Exact<{ [key: string]: never; }>;
-
-
-export type GetReferralInfoQuery = { __typename?: 'Query', getReferralInfo?: { __typename: 'ReferralInfo', hasTakenReferral: boolean, referralCode: string, referralCreditsGranted: number, referees?: Array<{ __typename: 'Referee', hasTakenCredits: boolean, userId: string } | null> | null } | null };
-
-export type GetUserVideosQueryVariables = Exact<{ [key: string]: never; }>;
-
-
-export type GetUserVideosQuery = { __typename?: 'Query', getUserVideos?: Array<{ __typename: 'UserVideo', videoId: string, prompt?: string | null, videoUrl?: string | null, status?: string | null, imageClipUrl?: string | null, createdAt?: string | null, duration?: number | null, modelName?: string | null } | null> | null };

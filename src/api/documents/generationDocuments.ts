@@ -1,3 +1,5 @@
+// Starting pictures and following their tasks. The direct forms, the one-for-all task
+// mutation and the back end's configuration switch are held but sent by no screen.
 import { typedMutation, typedSubscription } from '../typedOperation';
 
 import type {
@@ -15,8 +17,22 @@ import type {
   GenerateInpaintImagesTaskMutationVariables,
   GenerateTextToImagesTaskMutation,
   GenerateTextToImagesTaskMutationVariables,
+  GenerateAvatarImagesMutation,
+  GenerateAvatarImagesMutationVariables,
+  GenerateCharacterImageToImagesMutation,
+  GenerateCharacterImageToImagesMutationVariables,
+  GenerateCharacterTextToImagesMutation,
+  GenerateCharacterTextToImagesMutationVariables,
+  GenerateImagesTaskMutation,
+  GenerateImagesTaskMutationVariables,
+  GenerateImageToImagesMutation,
+  GenerateImageToImagesMutationVariables,
+  GenerateTextToImagesMutation,
+  GenerateTextToImagesMutationVariables,
   OnGenerateImagesTaskSubscription,
   OnGenerateImagesTaskSubscriptionVariables,
+  UpdateRunpodConfigurationMutation,
+  UpdateRunpodConfigurationMutationVariables,
 } from '../generated/graphql';
 
 export const generateTextToImagesTask = typedMutation<
@@ -237,6 +253,210 @@ export const onGenerateImagesTask = typedSubscription<
       }
       userTaskId
       isLimitedQuotaEligible
+      __typename
+    }
+  }
+`);
+
+// What every direct form answers: the pictures and the account's figures after the run.
+const generatedImagesFields = /* GraphQL */ `
+  fragment GeneratedImagesFields on GenerateImagesResponse {
+    images {
+      imageUrl
+      fileKey
+      imageId
+      profanityState
+    }
+    imageSize
+    imageStyle
+    imageType
+    prompt
+    publishState
+    userCredits {
+      credits
+      dailyQuota
+      freeCredits
+      limitedTimeQuota
+      __typename
+    }
+    isLimitedQuotaEligible
+    __typename
+  }
+`;
+
+export const generateTextToImages = typedMutation<
+  GenerateTextToImagesMutationVariables,
+  GenerateTextToImagesMutation
+>(/* GraphQL */ `
+  mutation GenerateTextToImages(
+    $generateType: GenerateType
+    $imageAdvancedSettings: [ImageAdvancedSetting]
+    $imageSize: ImageSize!
+    $imageStyle: ImageStyle!
+    $poseId: String
+    $prompt: String!
+  ) {
+    generateTextToImages(
+      generateType: $generateType
+      imageAdvancedSettings: $imageAdvancedSettings
+      imageSize: $imageSize
+      imageStyle: $imageStyle
+      poseId: $poseId
+      prompt: $prompt
+    ) {
+      ...GeneratedImagesFields
+    }
+  }
+  ${generatedImagesFields}
+`);
+
+export const generateImageToImages = typedMutation<
+  GenerateImageToImagesMutationVariables,
+  GenerateImageToImagesMutation
+>(/* GraphQL */ `
+  mutation GenerateImageToImages(
+    $generateType: GenerateType
+    $imageAdvancedSettings: [ImageAdvancedSetting]
+    $imageBase64String: String!
+    $imageSize: ImageSize!
+    $imageStyle: String!
+    $prompt: String!
+  ) {
+    generateImageToImages(
+      generateType: $generateType
+      imageAdvancedSettings: $imageAdvancedSettings
+      imageBase64String: $imageBase64String
+      imageSize: $imageSize
+      imageStyle: $imageStyle
+      prompt: $prompt
+    ) {
+      ...GeneratedImagesFields
+    }
+  }
+  ${generatedImagesFields}
+`);
+
+export const generateCharacterTextToImages = typedMutation<
+  GenerateCharacterTextToImagesMutationVariables,
+  GenerateCharacterTextToImagesMutation
+>(/* GraphQL */ `
+  mutation GenerateCharacterTextToImages(
+    $characterStyle: CharacterStyle!
+    $generateType: GenerateType
+    $imageAdvancedSettings: [ImageAdvancedSetting]
+    $imageSize: ImageSize!
+    $imageStyle: ImageStyle!
+    $poseId: String
+    $prompt: String!
+  ) {
+    generateCharacterTextToImages(
+      characterStyle: $characterStyle
+      generateType: $generateType
+      imageAdvancedSettings: $imageAdvancedSettings
+      imageSize: $imageSize
+      imageStyle: $imageStyle
+      poseId: $poseId
+      prompt: $prompt
+    ) {
+      ...GeneratedImagesFields
+    }
+  }
+  ${generatedImagesFields}
+`);
+
+export const generateCharacterImageToImages = typedMutation<
+  GenerateCharacterImageToImagesMutationVariables,
+  GenerateCharacterImageToImagesMutation
+>(/* GraphQL */ `
+  mutation GenerateCharacterImageToImages(
+    $characterStyle: CharacterStyle!
+    $generateType: GenerateType
+    $imageAdvancedSettings: [ImageAdvancedSetting]
+    $imageBase64String: String!
+    $imageSize: ImageSize!
+    $imageStyle: ImageStyle!
+    $prompt: String!
+  ) {
+    generateCharacterImageToImages(
+      characterStyle: $characterStyle
+      generateType: $generateType
+      imageAdvancedSettings: $imageAdvancedSettings
+      imageBase64String: $imageBase64String
+      imageSize: $imageSize
+      imageStyle: $imageStyle
+      prompt: $prompt
+    ) {
+      ...GeneratedImagesFields
+    }
+  }
+  ${generatedImagesFields}
+`);
+
+export const generateAvatarImages = typedMutation<
+  GenerateAvatarImagesMutationVariables,
+  GenerateAvatarImagesMutation
+>(/* GraphQL */ `
+  mutation GenerateAvatarImages(
+    $gender: AvatarGender!
+    $generateType: GenerateType
+    $imageBase64String: String!
+    $imageSize: ImageSize!
+    $imageStyle: ImageStyle!
+    $prompt: String!
+  ) {
+    generateAvatarImages(
+      gender: $gender
+      generateType: $generateType
+      imageBase64String: $imageBase64String
+      imageSize: $imageSize
+      imageStyle: $imageStyle
+      prompt: $prompt
+    ) {
+      ...GeneratedImagesFields
+    }
+  }
+  ${generatedImagesFields}
+`);
+
+export const generateImagesTask = typedMutation<
+  GenerateImagesTaskMutationVariables,
+  GenerateImagesTaskMutation
+>(/* GraphQL */ `
+  mutation GenerateImagesTask(
+    $imageType: ImageType!
+    $generateType: GenerateType
+    $imageAdvancedSettings: [ImageAdvancedSetting]
+    $imageBase64String: String
+    $imageSize: ImageSize!
+    $imageStyle: String!
+    $maskBase64String: String
+    $poseId: String
+    $prompt: String!
+  ) {
+    generateImagesTask(
+      imageType: $imageType
+      generateType: $generateType
+      imageAdvancedSettings: $imageAdvancedSettings
+      imageBase64String: $imageBase64String
+      imageSize: $imageSize
+      imageStyle: $imageStyle
+      maskBase64String: $maskBase64String
+      poseId: $poseId
+      prompt: $prompt
+    ) {
+      taskId
+      __typename
+    }
+  }
+`);
+
+export const updateRunpodConfiguration = typedMutation<
+  UpdateRunpodConfigurationMutationVariables,
+  UpdateRunpodConfigurationMutation
+>(/* GraphQL */ `
+  mutation UpdateRunpodConfiguration($option: RunpodOption!) {
+    updateRunpodConfiguration(option: $option) {
+      result
       __typename
     }
   }

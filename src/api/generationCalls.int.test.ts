@@ -1,7 +1,7 @@
 import { startEmulator, type RunningEmulator } from '../../emulator/src/server';
 import { solidPngBase64 } from '../../emulator/src/testPictures';
 import { APIAuth } from './apiAuth';
-import { loginAsGuestCall } from './accountDetailsCalls';
+import { loginAsGuestCall } from './accountCalls';
 import { connectToEmulator, provideWebSocket, recordFetch } from './emulatorClients.testSupport';
 import {
   generateAvatarImagesTaskCall,
@@ -11,7 +11,7 @@ import {
   generateImageToImagesTaskCall,
   generateInpaintImagesTaskCall,
   generateTextToImagesTaskCall,
-} from './generationTaskCalls';
+} from './generationCalls';
 import type { TaskStartRequest } from './taskStartRequest';
 
 jest.mock('../device/deviceId', () => ({ getDeviceId: () => 'int-test-device' }));
