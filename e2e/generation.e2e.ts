@@ -59,9 +59,9 @@ describe('the road of one picture', () => {
 
     await page.getByRole('button', { name: 'Try Again' }).waitFor();
     await saveScreenshot(page, 'results-screen');
-    await page.getByRole('button', { name: 'Page 2 of 2' }).click();
+    await page.getByRole('button', { name: 'Page 2 / 2' }).click();
     await page.waitForFunction(() =>
-      document.querySelector('[aria-label="Page 2 of 2"][aria-selected="true"]'),
+      document.querySelector('[aria-label="Page 2 / 2"][aria-selected="true"]'),
     );
 
     await page.getByRole('button', { name: 'Try Again' }).click();

@@ -64,7 +64,7 @@ test('the sheet opens and a tap on its backdrop closes it', async () => {
 
 test('the pager moves to page 2 by its dot and on by a mouse drag', async () => {
   const page = await openSamples();
-  const second = page.getByRole('button', { name: 'Page 2 of 3' });
+  const second = page.getByRole('button', { name: 'Page 2 / 3' });
   await second.click();
   await page.getByText('Showing page 2').waitFor();
   assert.equal(await second.getAttribute('aria-selected'), 'true');

@@ -157,16 +157,16 @@ describe('GeneratedImageDetailsScreen saving', () => {
   it('saves the picture in view after paging, and shows "Saved" again on paging back', async () => {
     await openDetails({ images: [SAFE, SECOND] });
 
-    fireEvent.press(screen.getByRole('button', { name: 'Page 2 of 2' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Page 2 / 2' }));
     act(() => jest.runAllTimers());
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     await settle();
     expect(jest.mocked(saveImageCall).mock.calls[0][0].imageId).toBe('img-2');
 
-    fireEvent.press(screen.getByRole('button', { name: 'Page 1 of 2' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Page 1 / 2' }));
     act(() => jest.runAllTimers());
     expect(screen.getByRole('button', { name: 'Save' })).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Page 2 of 2' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Page 2 / 2' }));
     act(() => jest.runAllTimers());
     expect(screen.getByRole('button', { name: 'Saved' })).toBeOnTheScreen();
   });

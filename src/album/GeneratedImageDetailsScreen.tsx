@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { UnknownAPIError } from '../api/apiError';
 import { useAuthUser } from '../app/AuthContext';
 import { signOut } from '../app/identity/identity';
 import { useUser } from '../app/UserContext';
@@ -14,6 +15,7 @@ import { downloadImage } from '../device/downloadMedia';
 import { showSystemAlert } from '../device/systemAlert';
 import { backToPreviousState } from '../generation/generateState';
 import { useGenerateState } from '../generation/GenerateStateContext';
+import { translateName } from '../i18n/translateName';
 import type { GeneratedImage } from '../navigation/generatedImagesResponse';
 import type { HomeStackParamList } from '../navigation/routeParams';
 import { AlertView } from '../ui/AlertView';
@@ -97,7 +99,7 @@ export function GeneratedImageDetailsScreen({ navigation, route }: Props) {
       setSavedIds((ids) => [record.imageId, ...ids]);
       setSavedImages((saved) => [record, ...saved]);
     } catch {
-      setErrorMessage(t('Something went wrong, please try again!'));
+      setErrorMessage(translateName(t, UnknownAPIError.message));
     } finally {
       setSaving(false);
     }
@@ -118,7 +120,7 @@ export function GeneratedImageDetailsScreen({ navigation, route }: Props) {
         />
       ) : (
         <View style={styles.empty}>
-          <Text style={styles.emptyText}>{t('Something went wrong, please try again!')}</Text>
+          <Text style={styles.emptyText}>{translateName(t, UnknownAPIError.message)}</Text>
         </View>
       )}
       <GeneratedImageActionsView

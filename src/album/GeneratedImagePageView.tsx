@@ -1,5 +1,6 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type DimensionValue, type LayoutChangeEvent } from 'react-native';
 
 import { ProfanityState } from '../catalogue/enums';
@@ -25,6 +26,7 @@ function fitted(box: BoxSize, aspect: number): BoxSize {
 }
 
 export function GeneratedImagePageView({ image, sizeRatio }: GeneratedImagePageViewProps) {
+  const { t } = useTranslation();
   const [box, setBox] = useState<BoxSize | null>(null);
   const aspect = sizeRatio.width / sizeRatio.height;
   const isExplicit = image.profanityState === ProfanityState.EXPLICIT;
@@ -53,7 +55,7 @@ export function GeneratedImagePageView({ image, sizeRatio }: GeneratedImagePageV
             blurRadius={isExplicit ? EXPLICIT_BLUR_RADIUS : 0}
             accessible
             accessibilityRole="image"
-            accessibilityLabel="Generated picture"
+            accessibilityLabel={t('Generated picture')}
             testID="generated-picture"
           />
         }

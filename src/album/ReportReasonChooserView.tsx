@@ -50,7 +50,7 @@ export function ReportReasonChooserView({ value, onChange }: ReportReasonChooser
           style={styles.current}
           onPress={() => setOpen(true)}
           accessibilityRole="button"
-          accessibilityLabel="Report reason"
+          accessibilityLabel={t('Report reason')}
           accessibilityValue={{ text: t(reportReasonLabelOf(value)) }}
           accessibilityState={{ expanded: false }}
           aria-expanded={false}

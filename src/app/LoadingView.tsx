@@ -1,4 +1,5 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { GradientBackground } from '../catalogue/GradientBackground';
 import { Direction, GradientDirections } from '../catalogue/gradientDirections';
@@ -6,8 +7,9 @@ import { colors } from '../catalogue/theme';
 
 /** Shown while a session is being established. */
 export function LoadingView() {
+  const { t } = useTranslation();
   return (
-    <View style={styles.fill} accessibilityLabel="Loading" accessibilityRole="progressbar">
+    <View style={styles.fill} accessibilityLabel={t('Loading')} accessibilityRole="progressbar">
       <GradientBackground gradientDirection={GradientDirections[Direction.TOP_BOTTOM]}>
         <ActivityIndicator size="large" color={colors.semiBackground} />
       </GradientBackground>

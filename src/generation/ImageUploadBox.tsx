@@ -29,7 +29,7 @@ export function ImageUploadBox({
     <Pressable
       onPress={handleImagePress}
       accessibilityRole="button"
-      accessibilityLabel={isUpload ? t('Upload a photo') : 'Edit mask'}
+      accessibilityLabel={isUpload ? t('Upload a photo') : t('Edit mask')}
       style={[styles.square, style]}
     >
       {imageUri ? (

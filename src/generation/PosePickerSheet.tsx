@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { ImageSize, isMember } from '../catalogue/enums';
 import { aspectRatioOf } from '../catalogue/imageSizes';
@@ -23,6 +24,7 @@ function aspectOf(pose: PoseImage): number {
 }
 
 export function PosePickerSheet({ controller, poses, onSelect }: PosePickerSheetProps) {
+  const { t } = useTranslation();
   const choose = (poseId: string | undefined) => {
     onSelect(poseId);
     controller.dismiss();
@@ -36,7 +38,7 @@ export function PosePickerSheet({ controller, poses, onSelect }: PosePickerSheet
               key={pose.poseId}
               style={pickerGridStyles.cell}
               accessibilityRole="button"
-              accessibilityLabel="Clear pose"
+              accessibilityLabel={t('Clear pose')}
               onPress={() => choose(undefined)}
             >
               <View style={[styles.cancelTile, { aspectRatio: aspectOf(pose) }]}>
@@ -48,7 +50,7 @@ export function PosePickerSheet({ controller, poses, onSelect }: PosePickerSheet
               key={pose.poseId}
               style={pickerGridStyles.cell}
               accessibilityRole="button"
-              accessibilityLabel={`Pose ${pose.poseId}`}
+              accessibilityLabel={`${t('Pose')} ${pose.poseId}`}
               onPress={() => choose(pose.poseId)}
             >
               <Image

@@ -187,18 +187,11 @@ export function PromptScreenContent({ navigation, imageStyleSet }: PromptScreenC
     // The inpaint mask editor opens here once it exists.
   }, []);
 
-  const closingError = useRef(false);
-  const closeErrorAlert = useCallback(async () => {
-    if (closingError.current) {
-      return;
-    }
-    closingError.current = true;
-    try {
-      await refresh();
-    } catch {
+  // The refresh runs on its own: the alert goes at once, whatever the service does.
+  const closeErrorAlert = useCallback(() => {
+    refresh().catch(() => {
       // The figures shown stay as they were; the user can still compose and start again.
-    }
-    closingError.current = false;
+    });
     setGenerateState(backToPreviousState(GenerateState.ERROR));
   }, [refresh, setGenerateState]);
 
@@ -241,20 +234,20 @@ export function PromptScreenContent({ navigation, imageStyleSet }: PromptScreenC
       </ScrollView>
       <StartButton onPress={startSheet.open} disabled={startDisabled} />
       <OverlayView isVisible={busy}>
-        <ActivityIndicator size="large" color={colors.mainMild} accessibilityLabel="Starting" />
+        <ActivityIndicator
+          size="large"
+          color={colors.mainMild}
+          accessibilityLabel={t('Starting')}
+        />
       </OverlayView>
       <OverlayView isVisible={generateState === GenerateState.ERROR} backgroundStyle="transparent">
-        <AlertView
-          onClose={() => void closeErrorAlert()}
-          message={errorType ? translateName(t, errorType.message) : ''}
-          isError
-        />
+        <AlertView onClose={closeErrorAlert} message={errorType?.message ?? ''} isError />
       </OverlayView>
       <OverlayView isVisible={message !== undefined} backgroundStyle="transparent">
         {message ? (
           <AlertView
             onClose={() => setMessage(undefined)}
-            message={translateName(t, message.message)}
+            message={message.message}
             isError={message.isError}
           />
         ) : null}

@@ -130,7 +130,7 @@ export function StartSheetView({
               style={[styles.box, styles.boxBorder]}
               onPress={() => setRatingViewShown((shown) => !shown)}
               accessibilityRole="button"
-              accessibilityLabel="Rate us"
+              accessibilityLabel={t('Rate us')}
               accessibilityState={{ expanded: isRatingViewShown }}
             >
               <MaterialIcons name="rate-review" size={ICON_SIZE} color={colors.text} />
@@ -143,7 +143,7 @@ export function StartSheetView({
           <View
             style={[styles.box, styles.boxBorder]}
             accessible
-            accessibilityLabel={`Balance ${balance}`}
+            accessibilityLabel={`${t('Balance')} ${balance}`}
           >
             <SimpleLineIcons name="wallet" size={ICON_SIZE} color={colors.text} />
             <MaterialCommunityIcons name="window-close" size={ICON_SIZE} color={colors.text} />
@@ -163,7 +163,7 @@ export function StartSheetView({
               style={[styles.option, styles.creditOption]}
               onPress={startWithCredit}
               accessibilityRole="button"
-              accessibilityLabel="Start with credit"
+              accessibilityLabel={t('Start with credit')}
             >
               <Text style={styles.creditText}>{`${startWith} `}</Text>
               <SimpleLineIcons name="wallet" size={ICON_SIZE} color={colors.defaultBackground} />
@@ -188,7 +188,7 @@ export function StartSheetView({
                 style={[styles.option, styles.limitedTimeOption]}
                 onPress={startWithLimitedTimeQuota}
                 accessibilityRole="button"
-                accessibilityLabel="Start with free gift"
+                accessibilityLabel={t('Start with free gift')}
               >
                 <Text style={styles.optionText}>{`${startWith} `}</Text>
                 <Ionicons name="gift-sharp" size={LargeTitleFontSize} color={colors.text} />

@@ -1,4 +1,5 @@
 import { StyleSheet, TextInput, type StyleProp, type TextStyle } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { colors, titleFontSize } from '../catalogue/theme';
 import { usePrompt } from './PromptContext';
@@ -13,10 +14,11 @@ export interface TextInputViewProps {
 }
 
 export function TextInputView({ placeholder, style }: TextInputViewProps) {
+  const { t } = useTranslation();
   const { prompt, setPrompt } = usePrompt();
   return (
     <TextInput
-      accessibilityLabel="Prompt"
+      accessibilityLabel={t('Prompt')}
       value={prompt}
       // A paste can arrive longer than the field allows; the store never holds more.
       onChangeText={(text) => setPrompt(text.slice(0, MAX_PROMPT_LENGTH))}

@@ -2,7 +2,7 @@ import { UnknownAPIError, type ApiError } from '../api/apiError';
 import { taskStartCalls, type TaskStartField } from '../api/generationCalls';
 import { parseError } from '../api/parseError';
 import type { TaskStartRequest } from '../api/taskStartRequest';
-import { ImageType, type Received } from '../catalogue/enums';
+import { ImageType, isMember, type Received } from '../catalogue/enums';
 import {
   GenerateState,
   processToErrorState,
@@ -67,7 +67,7 @@ export async function executeGenerateTaskCall<Data>(
 }
 
 // Both character types go through the V2 call; the older character calls are unused.
-const taskStartFieldOf: Readonly<Partial<Record<string, TaskStartField>>> = {
+const taskStartFieldOf: Readonly<Record<ImageType, TaskStartField>> = {
   [ImageType.CHARACTER_TEXT_TO_IMAGE]: 'generateCharacterV2TextToImagesTask',
   [ImageType.CHARACTER_IMAGE_TO_IMAGE]: 'generateCharacterV2TextToImagesTask',
   [ImageType.TEXT_TO_IMAGE]: 'generateTextToImagesTask',
@@ -84,10 +84,10 @@ export function processToNext(
   request: TaskStartRequest,
   currentState: GenerateState,
 ): Promise<GenerateTaskStep> {
-  const field = Object.hasOwn(taskStartFieldOf, imageType) ? taskStartFieldOf[imageType] : undefined;
-  if (!field) {
+  if (!isMember(ImageType, imageType)) {
     return Promise.reject(new Error(`No task call for the image type ${imageType}`));
   }
+  const field = taskStartFieldOf[imageType];
   const call: TaskCall<TaskStartData> = taskStartCalls[field];
   return executeGenerateTaskCall(call, request, (data) => data[field], currentState);
 }

@@ -1,16 +1,18 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { GradientView } from '../catalogue/GradientView';
 import { colors } from '../catalogue/theme';
 
 export function AccountIconView({ onPress }: { onPress: () => void }) {
+  const { t } = useTranslation();
   return (
     <Pressable
       style={styles.button}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel="Account"
+      accessibilityLabel={t('Account')}
     >
       <GradientView style={styles.icon}>
         <Ionicons name="person" size={40} color={colors.mainLight} />

@@ -15,7 +15,7 @@ export function VideoShowcaseView({ onStart }: { onStart: () => void }) {
       <Pressable
         onPress={onStart}
         accessibilityRole="button"
-        accessibilityLabel="AI Video showcase"
+        accessibilityLabel={t('AI Video showcase')}
         style={{ width: side, height: side }}
       >
         <Image source={VIDEO_SHOWCASE} style={styles.showcase} contentFit="cover" autoplay />

@@ -2,6 +2,7 @@ import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { colors, normalFontSize } from '../catalogue/theme';
 
@@ -14,6 +15,7 @@ export interface AlertViewProps {
 }
 
 export function AlertView({ onClose, message = '', isError = false }: AlertViewProps) {
+  const { t } = useTranslation();
   // One timer per showing, bound to the close handler of that moment: redraws with a
   // new message or a new handler must not push the self-close further out.
   const [closeWhenShown] = useState(() => onClose);
@@ -28,7 +30,7 @@ export function AlertView({ onClose, message = '', isError = false }: AlertViewP
         style={styles.close}
         onPress={onClose}
         accessibilityRole="button"
-        accessibilityLabel="Close"
+        accessibilityLabel={t('Close')}
         hitSlop={8}
       >
         <FontAwesome6 name="xmark" size={24} color={colors.text} />

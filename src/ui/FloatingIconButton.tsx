@@ -1,12 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '../catalogue/theme';
+import type { TranslationKey } from '../i18n/translationTable';
 
 export interface FloatingIconButtonProps {
   icon: ComponentProps<typeof Ionicons>['name'];
-  label: string;
+  /** Looked up in the user's language. */
+  label: TranslationKey;
   corner: 'left' | 'right';
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
@@ -20,12 +23,13 @@ export function FloatingIconButton({
   onPress,
   style,
 }: FloatingIconButtonProps) {
+  const { t } = useTranslation();
   return (
     <Pressable
       style={[styles.button, corner === 'left' ? styles.left : styles.right, style]}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={t(label)}
       hitSlop={6}
     >
       <Ionicons name={icon} size={28} color={colors.mainLight} />

@@ -29,9 +29,9 @@ afterEach(() => jest.useRealTimers());
 
 describe('SwipePager', () => {
   it.each([
-    [undefined, 'Page 1 of 3'],
-    [2, 'Page 3 of 3'],
-    [7, 'Page 3 of 3'],
+    [undefined, 'Page 1 / 3'],
+    [2, 'Page 3 / 3'],
+    [7, 'Page 3 / 3'],
   ])('starting at %s marks %s', (initialIndex, current) => {
     renderPager({ initialIndex });
     expect(screen.getByRole('button', { name: current, selected: true })).toBeOnTheScreen();
@@ -42,11 +42,11 @@ describe('SwipePager', () => {
     const onIndexChange = jest.fn();
     renderPager({ onIndexChange });
 
-    fireEvent.press(screen.getByRole('button', { name: 'Page 2 of 3' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Page 2 / 3' }));
     act(() => jest.runAllTimers());
 
     expect(onIndexChange).toHaveBeenCalledTimes(1);
     expect(onIndexChange).toHaveBeenCalledWith(1);
-    expect(screen.getByRole('button', { name: 'Page 2 of 3', selected: true })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Page 2 / 3', selected: true })).toBeOnTheScreen();
   });
 });

@@ -1,4 +1,5 @@
 import { useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   Pressable,
   StyleSheet,
@@ -44,6 +45,7 @@ export function SwipePager<Item>({
   style,
   testID,
 }: SwipePagerProps<Item>) {
+  const { t } = useTranslation();
   const carousel = useRef<CarouselRef>(null);
   const [size, setSize] = useState<Size | null>(null);
   const startIndex = data.length > 0 ? Math.min(Math.max(0, initialIndex), data.length - 1) : 0;
@@ -96,7 +98,7 @@ export function SwipePager<Item>({
                 key={at}
                 onPress={() => carousel.current?.scrollTo({ index: at, animated: true })}
                 accessibilityRole="button"
-                accessibilityLabel={`Page ${at + 1} of ${pages.length}`}
+                accessibilityLabel={`${t('Page')} ${at + 1} / ${pages.length}`}
                 accessibilityState={{ selected }}
                 // react-native-web reads only the aria form of the state
                 aria-selected={selected}

@@ -7,6 +7,7 @@ import {
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
 import { useCallback, useMemo, type ReactNode, type RefObject } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { getBottomSheetTheme } from './bottomSheetThemes';
@@ -31,6 +32,7 @@ export function ThemedBottomModalView({
   themeStyle,
   children,
 }: ThemedBottomModalViewProps) {
+  const { t } = useTranslation();
   const theme = getBottomSheetTheme(themeStyle);
   const points = useMemo(() => [...snapPoints], [snapPoints]);
 
@@ -42,10 +44,10 @@ export function ThemedBottomModalView({
         disappearsOnIndex={-1}
         pressBehavior="close"
         onPress={onClose}
-        accessibilityLabel="Close sheet"
+        accessibilityLabel={t('Close sheet')}
       />
     ),
-    [onClose],
+    [onClose, t],
   );
 
   return (

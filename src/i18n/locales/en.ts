@@ -217,15 +217,32 @@ const en = {
   'tokens get!': ' tokens get!',
   'Email (optional)': 'Email (Optional)',
 
-  // Messages of the service errors, so every error the user sees is translated.
+  // The messages of the service errors that screens look up.
   'You have reached the limit for free users. Please try again later.':
     'You have reached the limit for free users. Please try again later.',
   'This feature is not available for your account.':
     'This feature is not available for your account.',
   "You don't have any credits left.": "You don't have any credits left.",
-  'The input you provided may contain sensitive information, please try again with different prompt.':
-    'The input you provided may contain sensitive information, please try again with different prompt.',
-  'Something went wrong, please try again!': 'Something went wrong, please try again!',
+
+  // Names of controls and views that show no text of their own, for screen readers.
+  Account: 'Account',
+  'AI Video showcase': 'AI Video showcase',
+  Balance: 'Balance',
+  'Clear pose': 'Clear pose',
+  Close: 'Close',
+  'Close sheet': 'Close sheet',
+  'Edit mask': 'Edit mask',
+  'Generated picture': 'Generated picture',
+  Loading: 'Loading',
+  Page: 'Page',
+  Pose: 'Pose',
+  Prompt: 'Prompt',
+  'Rate us': 'Rate us',
+  Report: 'Report',
+  'Report reason': 'Report reason',
+  'Start with credit': 'Start with credit',
+  'Start with free gift': 'Start with free gift',
+  Starting: 'Starting',
 } as const;
 
 export default en;

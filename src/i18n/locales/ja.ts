@@ -225,9 +225,25 @@ const ja: TranslationTable = {
   'This feature is not available for your account.':
     'この機能はお使いのアカウントではご利用いただけません。',
   "You don't have any credits left.": 'クレジットが残っていません。',
-  'The input you provided may contain sensitive information, please try again with different prompt.':
-    '入力内容に不適切な情報が含まれている可能性があります。別のプロンプトでもう一度お試しください。',
-  'Something went wrong, please try again!': 'エラーが発生しました。もう一度お試しください！',
+
+  Account: 'アカウント',
+  'AI Video showcase': 'AI動画のショーケース',
+  Balance: '残高',
+  'Clear pose': 'ポーズを解除',
+  Close: '閉じる',
+  'Close sheet': 'シートを閉じる',
+  'Edit mask': 'マスクを編集',
+  'Generated picture': '生成された画像',
+  Loading: '読み込み中',
+  Page: 'ページ',
+  Pose: 'ポーズ',
+  Prompt: 'プロンプト',
+  'Rate us': '評価する',
+  Report: '報告',
+  'Report reason': '報告の理由',
+  'Start with credit': 'クレジットで開始',
+  'Start with free gift': '無料ギフトで開始',
+  Starting: '開始しています',
 };
 
 export default ja;

@@ -219,9 +219,25 @@ const zh: TranslationTable = {
     '您已達到免費使用者的使用上限，請稍後再試。',
   'This feature is not available for your account.': '您的帳號無法使用此功能。',
   "You don't have any credits left.": '您的點數已用完。',
-  'The input you provided may contain sensitive information, please try again with different prompt.':
-    '您提供的內容可能包含敏感資訊，請更換提示詞後再試一次。',
-  'Something went wrong, please try again!': '發生錯誤，請再試一次！',
+
+  Account: '帳號',
+  'AI Video showcase': 'AI 影片展示',
+  Balance: '餘額',
+  'Clear pose': '清除姿勢',
+  Close: '關閉',
+  'Close sheet': '關閉面板',
+  'Edit mask': '編輯遮罩',
+  'Generated picture': '生成的圖片',
+  Loading: '載入中',
+  Page: '頁面',
+  Pose: '姿勢',
+  Prompt: '提示詞',
+  'Rate us': '為我們評分',
+  Report: '檢舉',
+  'Report reason': '檢舉原因',
+  'Start with credit': '使用點數開始',
+  'Start with free gift': '使用免費禮物開始',
+  Starting: '正在開始',
 };
 
 export default zh;

@@ -219,9 +219,25 @@ const zhCN: TranslationTable = {
     '您已达到免费用户的使用上限，请稍后再试。',
   'This feature is not available for your account.': '您的账号无法使用此功能。',
   "You don't have any credits left.": '您的点数已用完。',
-  'The input you provided may contain sensitive information, please try again with different prompt.':
-    '您提供的内容可能包含敏感信息，请更换提示词后再试一次。',
-  'Something went wrong, please try again!': '出错了，请再试一次！',
+
+  Account: '账号',
+  'AI Video showcase': 'AI 视频展示',
+  Balance: '余额',
+  'Clear pose': '清除姿势',
+  Close: '关闭',
+  'Close sheet': '关闭面板',
+  'Edit mask': '编辑遮罩',
+  'Generated picture': '生成的图片',
+  Loading: '加载中',
+  Page: '页面',
+  Pose: '姿势',
+  Prompt: '提示词',
+  'Rate us': '为我们评分',
+  Report: '举报',
+  'Report reason': '举报原因',
+  'Start with credit': '使用点数开始',
+  'Start with free gift': '使用免费礼物开始',
+  Starting: '正在开始',
 };
 
 export default zhCN;
