@@ -94,18 +94,28 @@ describe('sign-in and home', () => {
     await signInScreen(page).waitFor();
   });
 
-  test('a guest tapping "Referral Program" and then "Login" lands on the sign-in screen', async () => {
+  test('a guest tapping "Referral Program" sees the sign-in prompt; "Cancel" stays, "Login" signs out', async () => {
     const page = await openPage(session.browser, app.url);
     await skipToHome(page);
-    const dialogShown = new Promise<string>((resolve) => {
-      page.once('dialog', (dialog) => {
-        resolve(dialog.message());
-        void dialog.accept();
-      });
+    const browserDialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      browserDialogs.push(dialog.message());
+      void dialog.dismiss();
     });
+    const prompt = page.getByRole('alertdialog', { name: 'This feature requires to sign in.' });
+
     await page.getByRole('button', { name: 'Referral Program' }).click();
-    assert.match(await dialogShown, /This feature requires to sign in\./);
+    await prompt.waitFor();
+    assert.equal(await prompt.innerText(), 'This feature requires to sign in.\nCancel\nLogin');
+    await saveScreenshot(page, 'sign-in-prompt');
+    await prompt.getByRole('button', { name: 'Cancel' }).click();
+    await prompt.waitFor({ state: 'hidden' });
+    await homeTabs(page).waitFor();
+
+    await page.getByRole('button', { name: 'Referral Program' }).click();
+    await prompt.getByRole('button', { name: 'Login' }).click();
     await signInScreen(page).waitFor();
+    assert.deepEqual(browserDialogs, []);
   });
 
   test('switching segments shows the other genre and the video showcase', async () => {

@@ -11,7 +11,7 @@ import { MAX_SAVE_SIZE } from '../catalogue/constants';
 import { GENERATED_IMAGE_DETAILS_SCREEN } from '../catalogue/routes';
 import { downloadImage } from '../device/downloadMedia';
 import { showSystemAlert } from '../device/systemAlert';
-import type { SystemAlertButton } from '../device/systemAlertButton';
+import type { SystemAlertButton } from '../device/systemAlert.types';
 import { GenerateState } from '../generation/generateState';
 import type {
   GeneratedImage,
@@ -44,10 +44,10 @@ const EXPLICIT: GeneratedImage = { ...SAFE, imageId: 'img-x', profanityState: 'E
 const ALBUM_FULL_MESSAGE =
   "You've reached the maximum number of images in your album. Please go to your album to organize your artwork.";
 
-function responseWith(images: GeneratedImage[]): GeneratedImagesResponse {
+function responseWith(images: GeneratedImage[], imageStyle = 'MEINA_MIX'): GeneratedImagesResponse {
   return {
     prompt: 'a cat on a roof',
-    imageStyle: 'MEINA_MIX',
+    imageStyle,
     imageType: 'TEXT_TO_IMAGE',
     imageSize: 'TWO_TO_THREE',
     publishState: 'PRIVATE_VISIBLE',
@@ -64,13 +64,22 @@ function savedPictures(count: number): SavedImage[] {
 
 interface Opening {
   images?: GeneratedImage[];
+  imageStyle?: string;
   sessionState?: SessionState;
   savedImages?: SavedImage[];
 }
 
-async function openDetails({ images = [SAFE], sessionState, savedImages }: Opening = {}) {
+async function openDetails({
+  images = [SAFE],
+  imageStyle,
+  sessionState,
+  savedImages,
+}: Opening = {}) {
   const view = renderHomeStack({
-    open: { name: GENERATED_IMAGE_DETAILS_SCREEN, params: { response: responseWith(images) } },
+    open: {
+      name: GENERATED_IMAGE_DETAILS_SCREEN,
+      params: { response: responseWith(images, imageStyle) },
+    },
     generateState: GenerateState.FINISHED,
     sessionState,
     savedImages,
@@ -121,38 +130,42 @@ describe('GeneratedImageDetailsScreen saving', () => {
     expect(screen.queryByText(ALBUM_FULL_MESSAGE)).toEqual(goesAhead ? null : expect.anything());
   });
 
-  it('sends the picture, turns the button into "Saved" and puts the record in front', async () => {
-    const { probe } = await openDetails({ savedImages: savedPictures(2) });
+  // A style the service added after this release is kept as sent, like a known one.
+  it.each(['MEINA_MIX', 'INK_WASH'])(
+    'sends the picture of style %s, turns the button into "Saved" and puts the record in front',
+    async (imageStyle) => {
+      const { probe } = await openDetails({ imageStyle, savedImages: savedPictures(2) });
 
-    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
-    await settle();
+      fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+      await settle();
 
-    expect(saveImageCall).toHaveBeenCalledWith({
-      fileKey: 'key-1',
-      imageId: 'img-1',
-      imageSize: 'TWO_TO_THREE',
-      imageStyle: 'MEINA_MIX',
-      imageType: 'TEXT_TO_IMAGE',
-      isPublic: false,
-      profanityState: 'SAFE',
-      prompt: 'a cat on a roof',
-    });
-    expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
-    expect(isDisabled('Saved')).toBe(true);
-    const saved = probe.user().savedImages;
-    expect(saved).toHaveLength(3);
-    expect(saved[0]).toEqual({
-      __typename: 'SavedImage',
-      imageId: 'img-1',
-      imageSize: 'TWO_TO_THREE',
-      imageStyle: 'MEINA_MIX',
-      imageType: 'TEXT_TO_IMAGE',
-      profanityState: 'SAFE',
-      prompt: 'a cat on a roof',
-      publishState: 'PRIVATE_VISIBLE',
-      imageUrl: 'https://cdn/1.png',
-    });
-  });
+      expect(saveImageCall).toHaveBeenCalledWith({
+        fileKey: 'key-1',
+        imageId: 'img-1',
+        imageSize: 'TWO_TO_THREE',
+        imageStyle,
+        imageType: 'TEXT_TO_IMAGE',
+        isPublic: false,
+        profanityState: 'SAFE',
+        prompt: 'a cat on a roof',
+      });
+      expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
+      expect(isDisabled('Saved')).toBe(true);
+      const saved = probe.user().savedImages;
+      expect(saved).toHaveLength(3);
+      expect(saved[0]).toEqual({
+        __typename: 'SavedImage',
+        imageId: 'img-1',
+        imageSize: 'TWO_TO_THREE',
+        imageStyle,
+        imageType: 'TEXT_TO_IMAGE',
+        profanityState: 'SAFE',
+        prompt: 'a cat on a roof',
+        publishState: 'PRIVATE_VISIBLE',
+        imageUrl: 'https://cdn/1.png',
+      });
+    },
+  );
 
   it('saves the picture in view after paging, and shows "Saved" again on paging back', async () => {
     await openDetails({ images: [SAFE, SECOND] });

@@ -1,36 +1,25 @@
 // Renders the screens of the picture road in a real stack with the real stores, the way
 // the app's root and home stack place them. The prompt screen is a stand-in that puts
 // the generation state where the real one leaves it and opens the screen under test.
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import {
   createNavigationContainerRef,
-  NavigationContainer,
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { I18nextProvider } from 'react-i18next';
 import { Text } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import type { SavedImage } from '../app/accountRecords';
-import { AuthContextProvider } from '../app/AuthContext';
+import { renderWithProviders } from '../app/renderWithProviders.testSupport';
 import { SessionState } from '../app/sessionState';
-import { UserContextProvider, useUser, type UserContextValue } from '../app/UserContext';
-import { UserType } from '../api/userType';
+import { useUser, type UserContextValue } from '../app/UserContext';
 import { GENERATED_IMAGE_DETAILS_SCREEN, LOADING_SCREEN, PROMPT_SCREEN } from '../catalogue/routes';
 import type { GenerateState } from '../generation/generateState';
-import {
-  GenerateStateContextProvider,
-  useGenerateState,
-  type GenerateStateStore,
-} from '../generation/GenerateStateContext';
+import { useGenerateState, type GenerateStateStore } from '../generation/GenerateStateContext';
 import { LoadingScreen } from '../generation/LoadingScreen';
-import { createI18n } from '../i18n/createI18n';
 import type { HomeStackParamList } from '../navigation/routeParams';
 import { GeneratedImageDetailsScreen } from './GeneratedImageDetailsScreen';
 
@@ -54,7 +43,7 @@ export interface HomeStackFixture {
 export interface Balances {
   credits: number;
   freeCredits: number;
-  limitedTimeQuota: number;
+  limitedTimeQuota?: number | null;
   dailyQuota: number;
   isLimitedTimeQuotaEligible: boolean;
 }
@@ -74,7 +63,6 @@ export interface StoreProbe {
   navigation: NavigationContainerRefWithCurrent<HomeStackParamList>;
 }
 
-const i18n = createI18n('en');
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
 export function renderHomeStack({
@@ -108,51 +96,33 @@ export function renderHomeStack({
     return <Text>{PROMPT_STAND_IN_TEXT}</Text>;
   }
 
-  const view = render(
-    <GestureHandlerRootView>
-      <I18nextProvider i18n={i18n}>
-        <AuthContextProvider
-          sessionState={sessionState}
-          setSessionState={jest.fn()}
-          dispatchSessionEvent={jest.fn()}
-        >
-          <UserContextProvider
-            creditsInit={INITIAL_BALANCES.credits}
-            freeCreditsInit={INITIAL_BALANCES.freeCredits}
-            limitedTimeQuotaInit={INITIAL_BALANCES.limitedTimeQuota}
-            dailyQuotaInit={INITIAL_BALANCES.dailyQuota}
-            isFreeCreditsQualifiedInit={false}
-            isLimitedQuotaEligibleInit={INITIAL_BALANCES.isLimitedTimeQuotaEligible}
-            savedImagesInit={savedImages}
-            adsTypeInit="REWARD_AD"
-            userId="user-1"
-            userType={
-              sessionState === SessionState.SIGNED_IN ? UserType.SIGNED_USER : UserType.GUEST
-            }
-            refresh={() => Promise.resolve()}
-          >
-            <GenerateStateContextProvider>
-              <Probe />
-              <NavigationContainer ref={navigation}>
-                <BottomSheetModalProvider>
-                  <Stack.Navigator
-                    initialRouteName={PROMPT_SCREEN}
-                    screenOptions={{ headerShown: false, animation: 'none' }}
-                  >
-                    <Stack.Screen name={PROMPT_SCREEN} component={PromptStandIn} />
-                    <Stack.Screen name={LOADING_SCREEN} component={LoadingScreen} />
-                    <Stack.Screen
-                      name={GENERATED_IMAGE_DETAILS_SCREEN}
-                      component={GeneratedImageDetailsScreen}
-                    />
-                  </Stack.Navigator>
-                </BottomSheetModalProvider>
-              </NavigationContainer>
-            </GenerateStateContextProvider>
-          </UserContextProvider>
-        </AuthContextProvider>
-      </I18nextProvider>
-    </GestureHandlerRootView>,
+  const view = renderWithProviders(
+    <>
+      <Probe />
+      <Stack.Navigator
+        initialRouteName={PROMPT_SCREEN}
+        screenOptions={{ headerShown: false, animation: 'none' }}
+      >
+        <Stack.Screen name={PROMPT_SCREEN} component={PromptStandIn} />
+        <Stack.Screen name={LOADING_SCREEN} component={LoadingScreen} />
+        <Stack.Screen
+          name={GENERATED_IMAGE_DETAILS_SCREEN}
+          component={GeneratedImageDetailsScreen}
+        />
+      </Stack.Navigator>
+    </>,
+    {
+      sessionState,
+      navigation,
+      account: {
+        creditsInit: INITIAL_BALANCES.credits,
+        freeCreditsInit: INITIAL_BALANCES.freeCredits,
+        limitedTimeQuotaInit: INITIAL_BALANCES.limitedTimeQuota,
+        dailyQuotaInit: INITIAL_BALANCES.dailyQuota,
+        isLimitedQuotaEligibleInit: INITIAL_BALANCES.isLimitedTimeQuotaEligible,
+        savedImagesInit: savedImages,
+      },
+    },
   );
 
   const probe: StoreProbe = {

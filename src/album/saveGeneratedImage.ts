@@ -1,14 +1,7 @@
 import { saveImageCall, type SaveImageRequest } from '../api/albumCalls';
 import type { SavedImage } from '../app/accountRecords';
 import { MAX_SAVE_SIZE } from '../catalogue/constants';
-import {
-  ImageSize,
-  ImageStyle,
-  ImageType,
-  isMember,
-  ProfanityState,
-  PublishState,
-} from '../catalogue/enums';
+import { ImageSize, ImageType, isMember, ProfanityState, PublishState } from '../catalogue/enums';
 import type {
   GeneratedImage,
   GeneratedImagesResponse,
@@ -58,7 +51,7 @@ export function savedImageOf(request: SaveImageRequest, imageUrl: string | null 
     __typename: 'SavedImage',
     imageId: request.imageId,
     imageSize: request.imageSize,
-    imageStyle: isMember(ImageStyle, request.imageStyle) ? request.imageStyle : null,
+    imageStyle: request.imageStyle,
     imageType: request.imageType,
     profanityState: request.profanityState,
     prompt: request.prompt,

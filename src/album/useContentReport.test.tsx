@@ -1,9 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import { APIAuth } from '../api/apiAuth';
 import { submitFeedbackCall } from '../api/feedbackCalls';
-import { AuthContextProvider } from '../app/AuthContext';
+import { providersFor } from '../app/renderWithProviders.testSupport';
 import { SessionState } from '../app/sessionState';
 import { REPORT_THANKS, useContentReport } from './useContentReport';
 
@@ -11,15 +10,7 @@ jest.mock('../api/feedbackCalls', () => ({ submitFeedbackCall: jest.fn() }));
 
 function renderReport(sessionState: SessionState = SessionState.SIGNED_IN) {
   const closeSheet = jest.fn();
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <AuthContextProvider
-      sessionState={sessionState}
-      setSessionState={jest.fn()}
-      dispatchSessionEvent={jest.fn()}
-    >
-      {children}
-    </AuthContextProvider>
-  );
+  const { wrapper } = providersFor({ sessionState });
   const hook = renderHook(() => useContentReport(closeSheet), { wrapper });
   return { ...hook, closeSheet };
 }

@@ -2,7 +2,7 @@ import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
-import { useCallback, useEffect, useMemo, useReducer, useState } from 'react';
+import { useEffect, useMemo, useReducer, useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -12,17 +12,17 @@ import { colors, navigationTheme } from '../catalogue/theme';
 // Loading localisation chooses the device language before anything is drawn.
 import i18n from '../i18n';
 import { MainTabs } from '../navigation/MainTabs';
+import { SystemAlertHost } from '../ui/SystemAlertHost';
 import { initialSnapshot, defaultSupplierValues } from './accountDetails';
 import { initGuestUserDetails, initUserDetails } from './accountLoads';
 import { APP_FONTS } from './appFonts';
 import { AuthContextProvider } from './AuthContext';
-import { listenAuthEvents } from './identity/authEvents';
-import { isAuthenticated, signOut } from './identity/identity';
+import { signOut } from './identity/identity';
 import { LoadingView } from './LoadingView';
+import { startRoot } from './rootStart';
 import { isSignedIn, SessionState } from './sessionState';
-import { sessionReducer } from './sessionTransitions';
+import { sessionTransition } from './sessionTransitions';
 import { SingleSignInScreen } from './SingleSignInScreen';
-import { startFirebase } from './startFirebase';
 import { SupplierContextProvider, type SupplierContextValue } from './SupplierContext';
 import { UserContextProvider } from './UserContext';
 import { useUserDetails } from './useUserDetails';
@@ -31,8 +31,7 @@ export default function App() {
   const [fontsLoaded, fontError] = useFonts(APP_FONTS);
   // A font that fails to load falls back to the system face rather than a blank screen.
   const fontsReady = fontsLoaded || fontError !== null;
-  const [sessionState, dispatchSession] = useReducer(sessionReducer, SessionState.INITIALIZING);
-  const setSessionState = useCallback((set: SessionState) => dispatchSession({ set }), []);
+  const [sessionState, dispatchSession] = useReducer(sessionTransition, SessionState.INITIALIZING);
   const [snapshot, setSnapshot] = useState(initialSnapshot);
   const [supplierValues, setSupplierValues] = useState(defaultSupplierValues);
 
@@ -42,12 +41,7 @@ export default function App() {
     }
   }, [fontsReady]);
 
-  useEffect(() => {
-    const unsubscribe = listenAuthEvents(({ event }) => dispatchSession(event));
-    startFirebase();
-    void isAuthenticated().then((found) => dispatchSession(found ? 'sessionFound' : 'noSession'));
-    return unsubscribe;
-  }, []);
+  useEffect(() => startRoot(dispatchSession), []);
 
   useEffect(() => {
     const targets = { setSnapshot, setSupplierValues, signOut };
@@ -75,11 +69,7 @@ export default function App() {
       <SafeAreaView style={styles.root}>
         <GestureHandlerRootView style={styles.fill}>
           <I18nextProvider i18n={i18n}>
-            <AuthContextProvider
-              sessionState={sessionState}
-              setSessionState={setSessionState}
-              dispatchSessionEvent={dispatchSession}
-            >
+            <AuthContextProvider sessionState={sessionState} dispatchSessionEvent={dispatchSession}>
               <SupplierContextProvider value={supplier}>
                 <UserContextProvider
                   creditsInit={snapshot.credits}
@@ -100,6 +90,7 @@ export default function App() {
               </SupplierContextProvider>
             </AuthContextProvider>
           </I18nextProvider>
+          <SystemAlertHost />
         </GestureHandlerRootView>
       </SafeAreaView>
     </SafeAreaProvider>

@@ -15,11 +15,7 @@ describe('session state tests', () => {
     expect(isSignedIn(state)).toBe(tabs);
     expect(isAuthUser(state)).toBe(account);
     const wrapper = ({ children }: { children: ReactNode }) => (
-      <AuthContextProvider
-        sessionState={state}
-        setSessionState={() => {}}
-        dispatchSessionEvent={() => {}}
-      >
+      <AuthContextProvider sessionState={state} dispatchSessionEvent={() => {}}>
         {children}
       </AuthContextProvider>
     );

@@ -6,8 +6,7 @@ import type { SessionEvent } from './sessionTransitions';
 
 interface AuthContextValue {
   sessionState: SessionState;
-  setSessionState: (state: SessionState) => void;
-  /** Moves the session by the transition table, from whatever state it is in then. */
+  /** The only way the session changes: by the transition table, from the state it is in then. */
   dispatchSessionEvent: (event: SessionEvent) => void;
 }
 
@@ -15,13 +14,12 @@ const AuthContext = createContext<AuthContextValue | null>(null);
 
 export function AuthContextProvider({
   sessionState,
-  setSessionState,
   dispatchSessionEvent,
   children,
 }: AuthContextValue & { children: ReactNode }) {
   const value = useMemo(
-    () => ({ sessionState, setSessionState, dispatchSessionEvent }),
-    [sessionState, setSessionState, dispatchSessionEvent],
+    () => ({ sessionState, dispatchSessionEvent }),
+    [sessionState, dispatchSessionEvent],
   );
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
 }

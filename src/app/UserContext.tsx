@@ -15,7 +15,7 @@ import type { SavedImage } from './accountRecords';
 export interface UserContextInputs {
   creditsInit: number;
   freeCreditsInit: number;
-  limitedTimeQuotaInit: number;
+  limitedTimeQuotaInit?: number | null;
   dailyQuotaInit: number;
   isFreeCreditsQualifiedInit: boolean;
   isLimitedQuotaEligibleInit: boolean;
@@ -32,8 +32,9 @@ export interface UserContextValue {
   setCredits: Dispatch<SetStateAction<number>>;
   freeCredits: number;
   setFreeCredits: Dispatch<SetStateAction<number>>;
-  limitedTimeQuota: number;
-  setLimitedTimeQuota: Dispatch<SetStateAction<number>>;
+  /** Absent or null while the service has named none. */
+  limitedTimeQuota?: number | null;
+  setLimitedTimeQuota: Dispatch<SetStateAction<number | null | undefined>>;
   dailyQuota: number;
   setDailyQuota: Dispatch<SetStateAction<number>>;
   isFreeCreditsQualified: boolean;

@@ -35,7 +35,7 @@ function snapshotFrom(detail: DetailPart, userType: UserType): AccountSnapshot {
     freeCredits: detail.freeCredits,
     isFreeCreditsQualified: detail.isFreeCreditsQualified,
     dailyQuota: detail.dailyQuota,
-    limitedTimeQuota: detail.limitedTimeQuota ?? 0,
+    limitedTimeQuota: detail.limitedTimeQuota,
     isLimitedQuotaEligible: detail.isLimitedQuotaEligible ?? false,
   };
 }
@@ -72,9 +72,9 @@ export type SupplierArguments = [
   quotaLimit: Maybe<number>,
   freeCreditsGranted: Maybe<number>,
   limitedTimeTokenGranted: Maybe<number>,
-  imageModels: Maybe<ImageModel[]>,
-  charactersV2: Maybe<CharacterV2[]>,
-  videoModels: Maybe<VideoModel[]>,
+  imageModels: Maybe<(ImageModel | null)[]>,
+  charactersV2: Maybe<(CharacterV2 | null)[]>,
+  videoModels: Maybe<(VideoModel | null)[]>,
 ];
 
 /** Gathers every argument before anything is set, so a missing part changes nothing. */
@@ -97,9 +97,10 @@ export function supplierArgumentsFrom(
     getQuotaLimit.limit,
     getQuotaLimit.freeCreditsGranted,
     undefined,
-    withoutNulls(data.getImageModels ?? []),
-    withoutNulls(data.getCharactersV2 ?? []),
-    withoutNulls(data.getVideoModels ?? []),
+    // The three model lists keep their entries as they came, null ones too.
+    data.getImageModels ?? [],
+    data.getCharactersV2 ?? [],
+    data.getVideoModels ?? [],
   ];
 }
 

@@ -1,12 +1,14 @@
 import { getGuestDetailsCall, getUserDetailsCall } from '../api/accountCalls';
 import { UserType } from '../api/userType';
 import { PoseCancelImage } from '../catalogue/poseCancelImage';
-import type {
-  AccountSnapshot,
-  GuestDetailsAnswer,
-  SupplierValues,
-  UserDetailsAnswer,
-} from './accountRecords';
+import {
+  configuration,
+  guestAnswer,
+  pose,
+  savedImage,
+  userAnswer,
+} from './accountAnswers.testSupport';
+import type { AccountSnapshot, SupplierValues, UserDetailsAnswer } from './accountRecords';
 import { initGuestUserDetails, initUserDetails } from './accountLoads';
 
 jest.mock('../api/accountCalls', () => ({
@@ -17,85 +19,6 @@ jest.mock('../device/getLocale', () => ({ getLocale: () => 'ja' }));
 
 const userCall = jest.mocked(getUserDetailsCall);
 const guestCall = jest.mocked(getGuestDetailsCall);
-
-const pose = (poseId: string) => ({
-  __typename: 'PoseImage' as const,
-  poseId,
-  animeUrl: `https://x/${poseId}.png`,
-  realUrl: null,
-  imageSize: 'TWO_TO_THREE' as const,
-  isFree: true,
-});
-
-const savedImage = (imageId: string) => ({
-  __typename: 'SavedImage' as const,
-  imageId,
-  imageSize: 'ONE_TO_ONE' as const,
-  imageStyle: 'KAWAII' as const,
-  imageType: 'TEXT_TO_IMAGE' as const,
-  imageUrl: `https://x/${imageId}.png`,
-  profanityState: 'SAFE' as const,
-  prompt: 'a cat',
-  publishState: 'PRIVATE_VISIBLE',
-});
-
-const configuration = {
-  getQuotaLimit: { __typename: 'QuotaLimit' as const, freeCreditsGranted: 12, limit: 40 },
-  getAdsEnablement: { __typename: 'AdsEnablement' as const, isEnabled: true },
-  getAdsType: { __typename: 'AdsTypeSetting' as const, adsType: 'INTER_AD' },
-  getAdvancedEnablement: { __typename: 'AdvancedEnablement' as const, isEnabled: true },
-  getCharactersV2: [{ character: 'REM', characterImageUrl: 'https://x/rem.png', isEnabled: true }],
-  getVideoModels: null,
-  getImageModels: [
-    {
-      modelId: 'KAWAII',
-      modelName: 'Kawaii',
-      modelImageUrl: 'https://x/k.png',
-      modelHighlightStatus: 'NEW',
-      isEnabled: true,
-      modelType: 'ANIME',
-    },
-  ],
-};
-
-function userAnswer(overrides: Partial<UserDetailsAnswer> = {}): UserDetailsAnswer {
-  return {
-    getUserDetail: {
-      __typename: 'UserDetail',
-      credits: 5,
-      dailyQuota: 20,
-      displayName: 'Ada',
-      freeCredits: 2,
-      isFreeCreditsQualified: true,
-      userId: 'user-1',
-      isLimitedQuotaEligible: null,
-      limitedTimeQuota: 1,
-    },
-    getSavedImages: [savedImage('a'), null, savedImage('b')],
-    getPoseImages: [pose('p1'), null, pose('p2')],
-    ...configuration,
-    ...overrides,
-  };
-}
-
-function guestAnswer(overrides: Partial<GuestDetailsAnswer> = {}): GuestDetailsAnswer {
-  return {
-    getGuestDetail: {
-      __typename: 'GuestDetail',
-      credits: 0,
-      dailyQuota: 30,
-      freeCredits: 3,
-      isFreeCreditsQualified: false,
-      userId: 'guest-1',
-      isLimitedQuotaEligible: true,
-      limitedTimeQuota: 0,
-    },
-    getFreeCharacters: { __typename: 'FreeCharacters', characters: ['REM', null, 'RAM'] },
-    getPoseImages: [pose('g1')],
-    ...configuration,
-    ...overrides,
-  };
-}
 
 function targets() {
   const state: { snapshot?: AccountSnapshot; supplier?: SupplierValues } = {};
@@ -182,6 +105,65 @@ describe('start-up account loads', () => {
     expect(t.state.supplier?.imageModels).toEqual([]);
     expect(t.state.supplier?.charactersV2).toEqual([]);
     expect(t.state.supplier?.poseImages).toEqual([PoseCancelImage]);
+  });
+
+  const model = configuration.getImageModels[0];
+  const character = configuration.getCharactersV2[0];
+  const videoModel = {
+    modelId: 'v1',
+    modelName: 'Clip',
+    description: 'Short clips',
+    modelHighlightStatus: 'NONE',
+    isEnabled: true,
+    audioSetting: 'OPTIONAL',
+    costPerDurations: [null],
+  };
+  const detail = userAnswer().getUserDetail;
+
+  // Only the saved pictures, the poses and the free characters drop their null entries.
+  it.each<
+    [
+      string,
+      Partial<UserDetailsAnswer>,
+      (loaded: ReturnType<typeof targets>['state']) => unknown,
+      unknown,
+    ]
+  >([
+    [
+      'image models keep null entries',
+      { getImageModels: [null, model] },
+      (s) => s.supplier?.imageModels,
+      [null, model],
+    ],
+    [
+      'characters keep null entries',
+      { getCharactersV2: [character, null] },
+      (s) => s.supplier?.charactersV2,
+      [character, null],
+    ],
+    [
+      'video models keep null entries',
+      { getVideoModels: [videoModel, null] },
+      (s) => s.supplier?.videoModels,
+      [videoModel, null],
+    ],
+    [
+      'a null limited-time quota stays null',
+      { getUserDetail: detail && { ...detail, limitedTimeQuota: null } },
+      (s) => s.snapshot?.limitedTimeQuota,
+      null,
+    ],
+    [
+      'an absent limited-time quota stays absent',
+      { getUserDetail: detail && { ...detail, limitedTimeQuota: undefined } },
+      (s) => s.snapshot && [s.snapshot.limitedTimeQuota],
+      [undefined],
+    ],
+  ])('copies the answer as it comes: %s', async (_, overrides, read, expected) => {
+    userCall.mockResolvedValue({ data: userAnswer(overrides) });
+    const t = targets();
+    await initUserDetails(t);
+    expect(read(t.state)).toEqual(expected);
   });
 
   it.each([

@@ -1,11 +1,15 @@
 import type { GetGuestDetailsQuery, GetUserDetailsQuery } from '../api/generated/graphql';
-import type { AdsType, Received } from '../catalogue/enums';
+import type { AdsType, ImageStyle, Received } from '../catalogue/enums';
 import type { PoseImage } from '../catalogue/poseCancelImage';
 import type { UserType } from '../api/userType';
 
 type ElementOf<T> = NonNullable<T> extends readonly (infer E)[] ? NonNullable<E> : never;
 
-export type SavedImage = ElementOf<GetUserDetailsQuery['getSavedImages']>;
+type AnsweredSavedImage = ElementOf<GetUserDetailsQuery['getSavedImages']>;
+/** A saved picture; its style may be one the service added after this release. */
+export type SavedImage = Omit<AnsweredSavedImage, 'imageStyle'> & {
+  imageStyle?: Received<ImageStyle> | null;
+};
 export type ImageModel = ElementOf<GetUserDetailsQuery['getImageModels']>;
 export type CharacterV2 = ElementOf<GetUserDetailsQuery['getCharactersV2']>;
 export type VideoModel = ElementOf<GetUserDetailsQuery['getVideoModels']>;
@@ -21,7 +25,8 @@ export interface AccountSnapshot {
   freeCredits: number;
   isFreeCreditsQualified: boolean;
   dailyQuota: number;
-  limitedTimeQuota: number;
+  /** As the service gave it: absent or null when it named none. */
+  limitedTimeQuota?: number | null;
   isLimitedQuotaEligible: boolean;
   savedImages?: SavedImage[];
 }
@@ -36,7 +41,8 @@ export interface SupplierValues {
   quotaLimit: number;
   freeCreditsGranted: number;
   limitedTimeTokenGranted: number;
-  imageModels: ImageModel[];
-  charactersV2: CharacterV2[];
-  videoModels: VideoModel[];
+  /** The service's lists as they came; an entry may be null. */
+  imageModels: (ImageModel | null)[];
+  charactersV2: (CharacterV2 | null)[];
+  videoModels: (VideoModel | null)[];
 }

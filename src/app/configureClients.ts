@@ -3,7 +3,8 @@ import 'react-native-get-random-values';
 import '@aws-amplify/react-native';
 
 import { connectClients } from './identity/connectClients';
+import type { ConfigureClients } from './configureClients.types';
 
-export function configureClients(): void {
+export const configureClients: ConfigureClients = () => {
   connectClients();
-}
+};

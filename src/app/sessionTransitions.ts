@@ -30,10 +30,3 @@ export function sessionTransition(state: SessionState, event: SessionEvent): Ses
   const rule = fromState[event];
   return rule && rule.from === state ? rule.to : state;
 }
-
-export type SessionAction = SessionEvent | { set: SessionState };
-
-/** Reducer of the root's session state: an event, or a state set directly. */
-export function sessionReducer(state: SessionState, action: SessionAction): SessionState {
-  return typeof action === 'string' ? sessionTransition(state, action) : action.set;
-}

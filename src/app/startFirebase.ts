@@ -1,23 +1,32 @@
 import { profile } from './profile';
+import type { StartCrashlytics, StartFirebase } from './startFirebase.types';
 
-/** Starts the Firebase app and Crashlytics with its default settings. */
-export function startFirebase(): void {
+// Loaded only when configured: both need their native modules.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const firebaseApp = (): typeof import('@react-native-firebase/app') =>
+  require('@react-native-firebase/app');
+const firebaseCrashlytics = (): typeof import('@react-native-firebase/crashlytics') =>
+  require('@react-native-firebase/crashlytics');
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+export const startFirebase: StartFirebase = async () => {
   const values = profile.firebase;
   if (!values) {
     return;
   }
-  // Loaded only when configured: both need their native modules.
-  /* eslint-disable @typescript-eslint/no-require-imports */
-  const app: typeof import('@react-native-firebase/app') = require('@react-native-firebase/app');
-  const crashlytics: typeof import('@react-native-firebase/crashlytics') = require('@react-native-firebase/crashlytics');
-  /* eslint-enable @typescript-eslint/no-require-imports */
+  const app = firebaseApp();
   if (app.getApps().length === 0) {
-    void app.initializeApp({
+    await app.initializeApp({
       apiKey: values.apiKey,
       projectId: values.projectId,
       storageBucket: values.storageBucket,
       appId: values.appId,
     });
   }
-  crashlytics.getCrashlytics();
-}
+};
+
+export const startCrashlytics: StartCrashlytics = () => {
+  if (profile.firebase) {
+    firebaseCrashlytics().getCrashlytics();
+  }
+};

@@ -1,14 +1,16 @@
 import { profile } from './profile';
+import type { StartCrashlytics, StartFirebase } from './startFirebase.types';
 
-/** The web has no Crashlytics; only the Firebase app starts. */
-export function startFirebase(): void {
+export const startFirebase: StartFirebase = async () => {
   const values = profile.firebase;
   if (!values) {
     return;
   }
-  void import('firebase/app').then(({ getApps, initializeApp }) => {
-    if (getApps().length === 0) {
-      initializeApp(values);
-    }
-  });
-}
+  const { getApps, initializeApp } = await import('firebase/app');
+  if (getApps().length === 0) {
+    initializeApp(values);
+  }
+};
+
+// Browsers have no Crashlytics: a crash in the web app is the browser's to report.
+export const startCrashlytics: StartCrashlytics = () => {};

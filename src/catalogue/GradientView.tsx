@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
 import { Direction, GradientDirections } from './gradientDirections';
-import { GRADIENT_VIEW_COLORS, type GradientViewProps } from './gradientViewProps';
+import { GRADIENT_VIEW_COLORS, type GradientViewProps } from './GradientView.types';
 
 const { start, end } = GradientDirections[Direction.TOP_BOTTOM];
 

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { View } from 'react-native';
 
-import { GRADIENT_VIEW_COLORS, type GradientViewProps } from './gradientViewProps';
+import { GRADIENT_VIEW_COLORS, type GradientViewProps } from './GradientView.types';
 
 // The browser clips the gradient to the glyphs of the content (text and icon fonts);
 // the fill colour override hides the content's own colour.

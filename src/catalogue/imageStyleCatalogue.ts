@@ -68,8 +68,8 @@ export function imageStyleSetOf(model: StyleModel): ImageStyleSet {
 }
 
 /** The home screen's three segments: Anime, Realistic, and the (empty) AI Video one. */
-export function buildGenreGroups(models: readonly StyleModel[]): GenreStyleGroup[] {
-  const enabled = models.filter((model) => model.isEnabled === true);
+export function buildGenreGroups(models: readonly (StyleModel | null)[]): GenreStyleGroup[] {
+  const enabled = models.filter((model): model is StyleModel => model?.isEnabled === true);
   const ofType = (type: ModelType) =>
     enabled.filter((model) => model.modelType === type).map(imageStyleSetOf);
   return [

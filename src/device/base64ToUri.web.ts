@@ -1,3 +1,5 @@
+import type { Base64ToUri } from './base64ToUri.types';
+
 function decodeBase64(base64: string): Uint8Array<ArrayBuffer> {
   const binary = atob(base64);
   const bytes = new Uint8Array(binary.length);
@@ -18,7 +20,7 @@ function imageType(bytes: Uint8Array): string {
 }
 
 // The web has no cache directory: the bytes live in an object URL until removeFileUri revokes it.
-export async function base64ToUri(base64: string): Promise<string> {
+export const base64ToUri: Base64ToUri = async (base64) => {
   const bytes = decodeBase64(base64);
   return URL.createObjectURL(new Blob([bytes], { type: imageType(bytes) }));
-}
+};

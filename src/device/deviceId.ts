@@ -1,5 +1,6 @@
 import { getAndroidId } from 'expo-application';
+import type { GetDeviceId } from './deviceId.types';
 
-export function getDeviceId(): string {
+export const getDeviceId: GetDeviceId = () => {
   return getAndroidId();
-}
+};

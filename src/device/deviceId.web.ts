@@ -1,3 +1,5 @@
+import type { GetDeviceId } from './deviceId.types';
+
 const DEVICE_ID_KEY = 'tazeno.deviceId';
 
 // Kept for the process when storage is blocked (private mode, disabled site data).
@@ -20,7 +22,7 @@ function storeId(id: string): void {
 }
 
 // A browser has no Android ID: a random id made once per browser profile plays its part.
-export function getDeviceId(): string {
+export const getDeviceId: GetDeviceId = () => {
   const stored = readStoredId();
   if (stored) {
     return stored;
@@ -28,4 +30,4 @@ export function getDeviceId(): string {
   sessionDeviceId ??= crypto.randomUUID();
   storeId(sessionDeviceId);
   return sessionDeviceId;
-}
+};

@@ -2,6 +2,7 @@ import { randomUUID } from 'expo-crypto';
 import { File, Paths } from 'expo-file-system';
 
 import { saveToMediaLibrary } from './saveToMediaLibrary';
+import type { DownloadMedia } from './downloadMedia.types';
 
 // The downloaded copy stays in the document directory after the save.
 async function downloadToMediaLibrary(url: string, suffix: string): Promise<void> {
@@ -14,10 +15,10 @@ async function downloadToMediaLibrary(url: string, suffix: string): Promise<void
   }
 }
 
-export function downloadImage(url: string): Promise<void> {
+export const downloadImage: DownloadMedia = (url) => {
   return downloadToMediaLibrary(url, '.png');
-}
+};
 
-export function downloadVideo(url: string): Promise<void> {
+export const downloadVideo: DownloadMedia = (url) => {
   return downloadToMediaLibrary(url, '.mp4');
-}
+};

@@ -1,4 +1,5 @@
 import { randomUUID } from 'expo-crypto';
+import type { DownloadMedia } from './downloadMedia.types';
 
 // Revoking right after the click can cancel the download in some browsers; give it time to start.
 const OBJECT_URL_LIFETIME_MS = 40_000;
@@ -24,10 +25,10 @@ async function downloadToBrowser(url: string, suffix: string): Promise<void> {
   }
 }
 
-export function downloadImage(url: string): Promise<void> {
+export const downloadImage: DownloadMedia = (url) => {
   return downloadToBrowser(url, '.png');
-}
+};
 
-export function downloadVideo(url: string): Promise<void> {
+export const downloadVideo: DownloadMedia = (url) => {
   return downloadToBrowser(url, '.mp4');
-}
+};

@@ -1,8 +1,9 @@
 import { openBrowserAsync } from 'expo-web-browser';
 
 import { assertWebUrl } from './assertWebUrl';
+import type { OpenUrl } from './openUrl.types';
 
-export async function openUrl(url: string): Promise<void> {
+export const openUrl: OpenUrl = async (url) => {
   assertWebUrl(url);
   await openBrowserAsync(url);
-}
+};

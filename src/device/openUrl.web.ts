@@ -1,6 +1,7 @@
 import { assertWebUrl } from './assertWebUrl';
+import type { OpenUrl } from './openUrl.types';
 
-export async function openUrl(url: string): Promise<void> {
+export const openUrl: OpenUrl = async (url) => {
   assertWebUrl(url);
   window.open(url, '_blank', 'noopener');
-}
+};

@@ -1,5 +1,7 @@
+import type { RemoveFileUri } from './removeFileUri.types';
+
 // Files on the web are object URLs made by base64ToUri; anything else is not ours to release.
-export async function removeFileUri(uri: string): Promise<void> {
+export const removeFileUri: RemoveFileUri = async (uri) => {
   if (!uri.startsWith('blob:')) {
     return;
   }
@@ -8,4 +10,4 @@ export async function removeFileUri(uri: string): Promise<void> {
   } catch {
     // Ignored on purpose.
   }
-}
+};

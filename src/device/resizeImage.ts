@@ -1,9 +1,10 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
 import { assertPixelSize } from './assertPixelSize';
+import type { ResizeImage } from './resizeImage.types';
 
 // Scales to exactly width x height (aspect ratio not kept) and returns bare PNG Base64.
-export async function resizeImage(uri: string, width: number, height: number): Promise<string> {
+export const resizeImage: ResizeImage = async (uri, width, height) => {
   assertPixelSize(width, height);
   const context = ImageManipulator.manipulate(uri).resize({ width, height });
   try {
@@ -20,4 +21,4 @@ export async function resizeImage(uri: string, width: number, height: number): P
   } finally {
     context.release();
   }
-}
+};

@@ -1,4 +1,5 @@
 import { assertPixelSize } from './assertPixelSize';
+import type { ResizeImage } from './resizeImage.types';
 
 const PNG_DATA_URL_PREFIX = 'data:image/png;base64,';
 
@@ -14,7 +15,7 @@ function loadImage(uri: string): Promise<HTMLImageElement> {
 }
 
 // Scales to exactly width x height (aspect ratio not kept) and returns bare PNG Base64.
-export async function resizeImage(uri: string, width: number, height: number): Promise<string> {
+export const resizeImage: ResizeImage = async (uri, width, height) => {
   assertPixelSize(width, height);
   const image = await loadImage(uri);
   const canvas = document.createElement('canvas');
@@ -30,4 +31,4 @@ export async function resizeImage(uri: string, width: number, height: number): P
     throw new Error('The browser did not encode the picture as PNG');
   }
   return dataUrl.slice(PNG_DATA_URL_PREFIX.length);
-}
+};

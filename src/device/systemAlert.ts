@@ -1,11 +1,7 @@
 import { Alert } from 'react-native';
 
-import type { SystemAlertButton } from './systemAlertButton';
+import type { ShowSystemAlert } from './systemAlert.types';
 
-export function showSystemAlert(
-  title: string,
-  message?: string,
-  buttons?: SystemAlertButton[],
-): void {
+export const showSystemAlert: ShowSystemAlert = (title, message, buttons) => {
   Alert.alert(title, message, buttons);
-}
+};

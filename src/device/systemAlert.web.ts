@@ -1,29 +1,8 @@
-import type { SystemAlertButton } from './systemAlertButton';
+import type { ShowSystemAlert } from './systemAlert.types';
+import { requestSystemAlert } from './systemAlertRequests';
 
-function dialogText(title: string, message?: string): string {
-  return message ? `${title}\n\n${message}` : title;
-}
-
-// react-native-web's Alert is empty, so the browser's own dialogs stand in: one button is an
-// alert, a choice is a confirm whose OK is the first non-cancel button.
-export function showSystemAlert(
-  title: string,
-  message?: string,
-  buttons: SystemAlertButton[] = [],
-): void {
-  const text = dialogText(title, message);
-  const confirmButton = buttons.find((button) => button.style !== 'cancel');
-  const cancelButton =
-    buttons.find((button) => button.style === 'cancel') ??
-    buttons.find((button) => button !== confirmButton);
-  if (!confirmButton || !cancelButton) {
-    window.alert(text);
-    buttons[0]?.onPress?.();
-    return;
-  }
-  if (window.confirm(text)) {
-    confirmButton.onPress?.();
-  } else {
-    cancelButton.onPress?.();
-  }
-}
+// react-native-web's Alert is empty and the browser's own dialogs cannot name their
+// buttons, so the app's alert host draws the alert (ui/SystemAlertHost).
+export const showSystemAlert: ShowSystemAlert = (title, message, buttons = []) => {
+  requestSystemAlert({ title, message, buttons: buttons.length > 0 ? buttons : [{ text: 'OK' }] });
+};

@@ -2,8 +2,7 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import * as Font from 'expo-font';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { I18nextProvider } from 'react-i18next';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import {
   AvatarGender,
@@ -13,6 +12,7 @@ import {
   ImageType,
   type Received,
 } from '../catalogue/enums';
+import { renderWithProviders } from '../app/renderWithProviders.testSupport';
 import { createI18n } from '../i18n/createI18n';
 import { AdvancedImageSettingsView } from './AdvancedImageSettingsView';
 import { PromptContextProvider, usePrompt, type PromptStore } from './PromptContext';
@@ -54,19 +54,17 @@ function renderPanel(initial: PanelInputs = {}) {
     imageType = ImageType.TEXT_TO_IMAGE,
     isAdvancedSettingsEnabled = false,
   }: PanelInputs) => (
-    <I18nextProvider i18n={i18n}>
-      <PromptContextProvider>
-        <Grab />
-        <AdvancedImageSettingsView
-          {...handlers}
-          imageStyle={imageStyle}
-          imageType={imageType}
-          isAdvancedSettingsEnabled={isAdvancedSettingsEnabled}
-        />
-      </PromptContextProvider>
-    </I18nextProvider>
+    <PromptContextProvider>
+      <Grab />
+      <AdvancedImageSettingsView
+        {...handlers}
+        imageStyle={imageStyle}
+        imageType={imageType}
+        isAdvancedSettingsEnabled={isAdvancedSettingsEnabled}
+      />
+    </PromptContextProvider>
   );
-  const { rerender } = render(tree(initial));
+  const { rerender } = renderWithProviders(tree(initial));
   return {
     handlers,
     prompt: () => {

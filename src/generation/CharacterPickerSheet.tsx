@@ -8,8 +8,8 @@ import type { CharacterItem } from './PromptContext';
 
 export interface CharacterPickerSheetProps {
   controller: BottomSheetModalController;
-  /** Every character of the service, disabled ones too, in its order. */
-  characters: readonly CharacterV2[];
+  /** Every character of the service, disabled ones too, in its order; null entries draw nothing. */
+  characters: readonly (CharacterV2 | null)[];
   onSelect: (item: CharacterItem) => void;
 }
 
@@ -21,27 +21,29 @@ export function CharacterPickerSheet({
   return (
     <PickerSheet controller={controller} snapPoint="60%">
       <PickerGrid share={0.6}>
-        {characters.map((entry) => (
-          <Pressable
-            key={entry.character}
-            style={pickerGridStyles.cell}
-            accessibilityRole="button"
-            accessibilityLabel={entry.character}
-            onPress={() => {
-              onSelect({
-                source: { uri: entry.characterImageUrl ?? '' },
-                characterStyle: entry.character,
-              });
-              controller.dismiss();
-            }}
-          >
-            <Image
-              source={{ uri: entry.characterImageUrl ?? undefined }}
-              style={styles.picture}
-              contentFit="cover"
-            />
-          </Pressable>
-        ))}
+        {characters.map((entry) =>
+          entry === null ? null : (
+            <Pressable
+              key={entry.character}
+              style={pickerGridStyles.cell}
+              accessibilityRole="button"
+              accessibilityLabel={entry.character}
+              onPress={() => {
+                onSelect({
+                  source: { uri: entry.characterImageUrl ?? '' },
+                  characterStyle: entry.character,
+                });
+                controller.dismiss();
+              }}
+            >
+              <Image
+                source={{ uri: entry.characterImageUrl ?? undefined }}
+                style={styles.picture}
+                contentFit="cover"
+              />
+            </Pressable>
+          ),
+        )}
       </PickerGrid>
     </PickerSheet>
   );

@@ -1,13 +1,11 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import { I18nextProvider } from 'react-i18next';
 
+import { renderWithProviders } from '../app/renderWithProviders.testSupport';
 import { ImageType } from '../catalogue/enums';
-import { createI18n } from '../i18n/createI18n';
 import { ImageUploadViewer } from './ImageUploadViewer';
 
-const i18n = createI18n('en');
 const PICTURE = 'file:///cache/picked.png';
 const MASK = 'file:///cache/mask.png';
 
@@ -18,17 +16,15 @@ function renderViewer(
 ) {
   const onUpload = jest.fn();
   const onMask = jest.fn();
-  render(
-    <I18nextProvider i18n={i18n}>
-      <ImageUploadViewer
-        handleUploadedImagePress={onUpload}
-        handleMaskedImagePress={onMask}
-        uploadedImageUri={uploadedImageUri}
-        maskedImageUri={maskedImageUri}
-        imageType={imageType}
-        height={300}
-      />
-    </I18nextProvider>,
+  renderWithProviders(
+    <ImageUploadViewer
+      handleUploadedImagePress={onUpload}
+      handleMaskedImagePress={onMask}
+      uploadedImageUri={uploadedImageUri}
+      maskedImageUri={maskedImageUri}
+      imageType={imageType}
+      height={300}
+    />,
   );
   return { onUpload, onMask };
 }

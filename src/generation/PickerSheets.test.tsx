@@ -1,21 +1,16 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { I18nextProvider } from 'react-i18next';
 import { Pressable } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { renderWithProviders } from '../app/renderWithProviders.testSupport';
 import type { CharacterV2 } from '../app/accountRecords';
 import { ImageAdvancedSetting, ImageSize } from '../catalogue/enums';
 import { PoseCancelImage, type PoseImage } from '../catalogue/poseCancelImage';
 import { facialAdvancedImageSettings } from '../catalogue/settingOptions';
-import { createI18n } from '../i18n/createI18n';
 import { useBottomSheetModal, type BottomSheetModalController } from '../ui/useBottomSheetModal';
 import { CharacterPickerSheet } from './CharacterPickerSheet';
 import { ExpressionPickerSheet } from './ExpressionPickerSheet';
 import { PosePickerSheet } from './PosePickerSheet';
-
-const i18n = createI18n('en');
 
 type SheetOf = (controller: BottomSheetModalController) => ReactNode;
 
@@ -35,14 +30,8 @@ let dismissed: jest.Mock;
 function openSheet(sheet: SheetOf) {
   jest.useFakeTimers();
   dismissed = jest.fn();
-  render(
-    <I18nextProvider i18n={i18n}>
-      <GestureHandlerRootView>
-        <BottomSheetModalProvider>
-          <Host sheet={(controller) => sheet({ ...controller, dismiss: dismissed })} />
-        </BottomSheetModalProvider>
-      </GestureHandlerRootView>
-    </I18nextProvider>,
+  renderWithProviders(
+    <Host sheet={(controller) => sheet({ ...controller, dismiss: dismissed })} />,
   );
   fireEvent.press(screen.getByRole('button', { name: 'Open' }));
   act(() => jest.runAllTimers());

@@ -1,22 +1,15 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { I18nextProvider } from 'react-i18next';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { launchImageLibraryAsync } from 'expo-image-picker';
 
 import { OutOfCreditsError } from '../api/apiError';
 import { graphqlCall } from '../api/graphqlCall';
-import { UserType } from '../api/userType';
-import { AuthContextProvider } from '../app/AuthContext';
-import { SessionState } from '../app/sessionState';
-import { SupplierContextProvider, type SupplierContextValue } from '../app/SupplierContext';
-import { UserContextProvider } from '../app/UserContext';
+import { renderWithProviders } from '../app/renderWithProviders.testSupport';
 import { ImageType } from '../catalogue/enums';
 import type { ImageStyleSet } from '../catalogue/imageStyleCatalogue';
 import { HOME_SCREEN, LOADING_SCREEN, PROMPT_SCREEN } from '../catalogue/routes';
@@ -24,7 +17,7 @@ import { resizeImage } from '../device/resizeImage';
 import { createI18n } from '../i18n/createI18n';
 import type { HomeStackParamList } from '../navigation/routeParams';
 import { GenerateState } from './generateState';
-import { GenerateStateContextProvider, useGenerateState } from './GenerateStateContext';
+import { useGenerateState } from './GenerateStateContext';
 import { PromptScreen } from './PromptScreen';
 
 // The transport is the boundary; the task calls and the start sheet run for real.
@@ -35,7 +28,6 @@ jest.mock('../device/resizeImage', () => ({ resizeImage: jest.fn() }));
 const library = jest.mocked(launchImageLibraryAsync);
 const resize = jest.mocked(resizeImage);
 
-const i18n = createI18n('en');
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 const navigationRef = createNavigationContainerRef<HomeStackParamList>();
 
@@ -50,22 +42,19 @@ const styleSet: ImageStyleSet = {
   ],
 };
 
-const supplier: SupplierContextValue = {
-  isAdsEnabled: false,
-  isAdvancedSettingsEnabled: false,
-  freeCharacters: [],
-  poseImages: [],
-  quotaLimit: 0,
-  freeCreditsGranted: 10,
-  limitedTimeTokenGranted: 3,
-  imageModels: [],
-  charactersV2: [],
-  videoModels: [],
-};
-
+// Shows the generation state, and fails a start the way the start sheet's local checks do.
 function StateProbe() {
-  const { generateState } = useGenerateState();
-  return <Text testID="generate-state">{String(generateState)}</Text>;
+  const { generateState, failWith } = useGenerateState();
+  return (
+    <>
+      <Text testID="generate-state">{String(generateState)}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Refuse a start"
+        onPress={() => failWith(OutOfCreditsError)}
+      />
+    </>
+  );
 }
 
 function HomeStandIn({ navigation }: NativeStackScreenProps<HomeStackParamList, 'HomeScreen'>) {
@@ -84,47 +73,17 @@ function ProgressStandIn({ route }: NativeStackScreenProps<HomeStackParamList, '
 
 const noop = () => {};
 
-function renderApp(refresh: () => Promise<void>) {
-  render(
-    <I18nextProvider i18n={i18n}>
-      <AuthContextProvider
-        sessionState={SessionState.SIGNED_IN}
-        setSessionState={noop}
-        dispatchSessionEvent={noop}
-      >
-        <UserContextProvider
-          creditsInit={5}
-          freeCreditsInit={0}
-          limitedTimeQuotaInit={0}
-          dailyQuotaInit={0}
-          isFreeCreditsQualifiedInit={false}
-          isLimitedQuotaEligibleInit={false}
-          adsTypeInit="REWARD_AD"
-          userId="user-1"
-          userType={UserType.SIGNED_USER}
-          refresh={refresh}
-        >
-          <SupplierContextProvider value={supplier}>
-            <GestureHandlerRootView>
-              <NavigationContainer ref={navigationRef}>
-                <BottomSheetModalProvider>
-                  <GenerateStateContextProvider>
-                    <View style={{ flex: 1 }}>
-                      <Stack.Navigator initialRouteName={HOME_SCREEN}>
-                        <Stack.Screen name={HOME_SCREEN} component={HomeStandIn} />
-                        <Stack.Screen name={PROMPT_SCREEN} component={PromptScreen} />
-                        <Stack.Screen name={LOADING_SCREEN} component={ProgressStandIn} />
-                      </Stack.Navigator>
-                      <StateProbe />
-                    </View>
-                  </GenerateStateContextProvider>
-                </BottomSheetModalProvider>
-              </NavigationContainer>
-            </GestureHandlerRootView>
-          </SupplierContextProvider>
-        </UserContextProvider>
-      </AuthContextProvider>
-    </I18nextProvider>,
+function renderApp(refresh: () => Promise<void>, language = 'en') {
+  renderWithProviders(
+    <View style={{ flex: 1 }}>
+      <Stack.Navigator initialRouteName={HOME_SCREEN}>
+        <Stack.Screen name={HOME_SCREEN} component={HomeStandIn} />
+        <Stack.Screen name={PROMPT_SCREEN} component={PromptScreen} />
+        <Stack.Screen name={LOADING_SCREEN} component={ProgressStandIn} />
+      </Stack.Navigator>
+      <StateProbe />
+    </View>,
+    { account: { creditsInit: 5, refresh }, navigation: navigationRef, language },
   );
 }
 
@@ -138,15 +97,22 @@ async function settle() {
   await act(async () => {});
 }
 
-// Opens the prompt screen, writes a prompt and pays with a credit in the start sheet.
-async function startWithCredit() {
+// Opens the prompt screen, writes a prompt and pays with a credit in the start sheet, finding
+// each control by its name in the language shown.
+async function startWithCredit(language = 'en') {
+  const { t } = createI18n(language);
   fireEvent.press(screen.getByRole('button', { name: 'Open prompt' }));
   await settle();
-  fireEvent.changeText(screen.getByLabelText('Prompt'), 'a cat');
-  fireEvent.press(screen.getByRole('button', { name: 'Start', disabled: false }));
+  fireEvent.changeText(screen.getByLabelText(t('Prompt')), 'a cat');
+  fireEvent.press(screen.getByRole('button', { name: t('Start'), disabled: false }));
   // Presenting the sheet takes a few animation frames.
-  fireEvent.press(await screen.findByRole('button', { name: 'Start with credit' }));
+  fireEvent.press(await screen.findByRole('button', { name: t('Start with credit') }));
 }
+
+const outOfCredits = {
+  data: null,
+  errors: [{ message: 'none left', errorType: 'Service.OutOfCreditsException' }],
+};
 
 function deferred<T>() {
   let resolve: (value: T) => void = noop;
@@ -199,13 +165,11 @@ describe('PromptScreen start', () => {
   it.each([
     ['succeeds', () => Promise.resolve()],
     ['fails', () => Promise.reject(new Error('offline'))],
+    ['never answers', () => new Promise<void>(noop)],
   ])(
-    'shows a refused start; closing it refreshes (which %s) and returns to PROMPTING',
+    'shows a refused start; closing it refreshes (which %s) and returns to PROMPTING at once',
     async (_, refreshOutcome) => {
-      sent.mockRejectedValue({
-        data: null,
-        errors: [{ message: 'none left', errorType: 'Service.OutOfCreditsException' }],
-      });
+      sent.mockRejectedValue(outOfCredits);
       const refresh = jest.fn(refreshOutcome);
       renderApp(refresh);
 
@@ -220,12 +184,47 @@ describe('PromptScreen start', () => {
 
       fireEvent.press(screen.getByRole('button', { name: 'Close' }));
 
-      await settle();
       expect(stateShown()).toBe(GenerateState.PROMPTING);
       expect(refresh).toHaveBeenCalledTimes(1);
       expect(screen.queryByText(OutOfCreditsError.message)).toBeNull();
     },
   );
+
+  // Without the start sheet: a presented sheet's frames stop the fake clock.
+  it('closes the alert by itself after 3000 ms, and closes the next one while the refresh hangs', async () => {
+    const refresh = jest.fn(() => new Promise<void>(noop));
+    renderApp(refresh);
+    fireEvent.press(screen.getByRole('button', { name: 'Open prompt' }));
+    await settle();
+    const refuse = () => fireEvent.press(screen.getByRole('button', { name: 'Refuse a start' }));
+
+    refuse();
+    act(() => jest.advanceTimersByTime(2999));
+    expect(stateShown()).toBe(GenerateState.ERROR);
+    act(() => jest.advanceTimersByTime(1));
+    expect(stateShown()).toBe(GenerateState.PROMPTING);
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText(OutOfCreditsError.message)).toBeNull();
+
+    refuse();
+    expect(screen.getByText(OutOfCreditsError.message)).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(stateShown()).toBe(GenerateState.PROMPTING);
+    expect(refresh).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows the error record as it holds it, in any language', async () => {
+    sent.mockRejectedValue(outOfCredits);
+    renderApp(
+      jest.fn(async () => {}),
+      'ja',
+    );
+
+    await startWithCredit('ja');
+    await settle();
+
+    expect(screen.getByText(OutOfCreditsError.message)).toBeOnTheScreen();
+  });
 
   it('ignores an answer that arrives after the user has left the screen', async () => {
     const answer = deferred<{ data: object }>();

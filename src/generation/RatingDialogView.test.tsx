@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as StoreReview from 'expo-store-review';
 import { Linking } from 'react-native';
 
 import { requestRatingCall } from '../api/accountCalls';
 import { profile } from '../app/profile';
-import { AccountProviders } from './accountProviders.testSupport';
+import { renderWithProviders } from '../app/renderWithProviders.testSupport';
 import { RatingDialogView } from './RatingDialogView';
 
 jest.mock('../api/accountCalls', () => ({ requestRatingCall: jest.fn() }));
@@ -34,11 +34,7 @@ function deferred<T>() {
 
 function renderDialog(freeCreditsGranted = 10) {
   const callbacks = { onClose: jest.fn(), onFinish: jest.fn(), onError: jest.fn() };
-  render(
-    <AccountProviders fixture={{ freeCreditsGranted }}>
-      <RatingDialogView {...callbacks} />
-    </AccountProviders>,
-  );
+  renderWithProviders(<RatingDialogView {...callbacks} />, { supplier: { freeCreditsGranted } });
   return callbacks;
 }
 

@@ -1,20 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { I18nextProvider } from 'react-i18next';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
+import { renderWithProviders } from '../app/renderWithProviders.testSupport';
 import { colors } from '../catalogue/theme';
-import { createI18n } from '../i18n/createI18n';
 import { StartButton } from './StartButton';
-
-const i18n = createI18n('en');
 
 function renderButton(disabled: boolean) {
   const onPress = jest.fn();
-  const view = render(
-    <I18nextProvider i18n={i18n}>
-      <StartButton onPress={onPress} disabled={disabled} />
-    </I18nextProvider>,
-  );
+  const view = renderWithProviders(<StartButton onPress={onPress} disabled={disabled} />);
   return { ...view, onPress };
 }
 

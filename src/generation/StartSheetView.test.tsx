@@ -3,17 +3,17 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 
 import { APIAuth } from '../api/apiAuth';
 import { OutOfCreditsError, type ApiError } from '../api/apiError';
 import { grantLimitedTimeQuotaCall, requestRatingCall } from '../api/accountCalls';
+import { renderWithProviders } from '../app/renderWithProviders.testSupport';
 import { SessionState } from '../app/sessionState';
-import { useUser } from '../app/UserContext';
+import { useUser, type UserContextInputs } from '../app/UserContext';
 import { GenerateType } from '../catalogue/enums';
 import { useBottomSheetModal } from '../ui/useBottomSheetModal';
-import { AccountProviders, type AccountFixture } from './accountProviders.testSupport';
 import { GenerateState } from './generateState';
 import { useGenerateState } from './GenerateStateContext';
 import { StartSheetView } from './StartSheetView';
@@ -69,15 +69,17 @@ function PromptScreenStandIn({ seen, onDismiss }: { seen: Seen[]; onDismiss: () 
   );
 }
 
-function renderSheet(fixture: AccountFixture) {
+function renderSheet({
+  sessionState,
+  ...account
+}: Partial<UserContextInputs> & { sessionState?: SessionState }) {
   const seen: Seen[] = [];
   const dismissed = jest.fn();
   jest.useFakeTimers();
-  render(
-    <AccountProviders fixture={fixture}>
-      <PromptScreenStandIn seen={seen} onDismiss={dismissed} />
-    </AccountProviders>,
-  );
+  renderWithProviders(<PromptScreenStandIn seen={seen} onDismiss={dismissed} />, {
+    sessionState,
+    account,
+  });
   act(() => jest.runAllTimers());
   return { seen, dismissed, latest: () => seen[seen.length - 1] };
 }
@@ -151,12 +153,17 @@ describe('StartSheetView limited-time option', () => {
     expect(optionsShown()).toBe(true);
   });
 
-  it('with quota left starts WITH_LIMITED_TIME_QUOTA', () => {
+  // A quota the service named none of is not known to be used up: the service decides.
+  it.each([
+    [2, '(2 / 3)'],
+    [null, '(- / 3)'],
+    [undefined, '(- / 3)'],
+  ])('with the quota %p shows %s and starts WITH_LIMITED_TIME_QUOTA', (quota, shown) => {
     const { latest, dismissed } = renderSheet({
       isLimitedQuotaEligibleInit: false,
-      limitedTimeQuotaInit: 2,
+      limitedTimeQuotaInit: quota,
     });
-    expect(screen.getByText(/\(2 \/ 3\)/)).toBeOnTheScreen();
+    expect(screen.getByText(` ${shown}`)).toBeOnTheScreen();
 
     fireEvent.press(button('Start with free gift'));
 

@@ -24,6 +24,7 @@ import {
   creditStartError,
   giftClaimOutcome,
   isLimitedTimeQuotaUsedUp,
+  limitedTimeQuotaText,
   type GiftClaimOutcome,
 } from './startSheetChecks';
 
@@ -193,7 +194,7 @@ export function StartSheetView({
                 <Text style={styles.optionText}>{`${startWith} `}</Text>
                 <Ionicons name="gift-sharp" size={LargeTitleFontSize} color={colors.text} />
                 <Text style={styles.optionText}>
-                  {` (${limitedTimeQuota} / ${limitedTimeTokenGranted})`}
+                  {` (${limitedTimeQuotaText(limitedTimeQuota)} / ${limitedTimeTokenGranted})`}
                 </Text>
               </Pressable>
             )}

@@ -1,6 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { renderWithProviders } from '../app/renderWithProviders.testSupport';
 import { PromptContextProvider, usePrompt } from './PromptContext';
 import { MAX_PROMPT_LENGTH, TextInputView } from './TextInputView';
 
@@ -10,7 +11,7 @@ function StoredPrompt() {
 }
 
 function renderField() {
-  render(
+  renderWithProviders(
     <PromptContextProvider>
       <TextInputView placeholder="Describe it" />
       <StoredPrompt />

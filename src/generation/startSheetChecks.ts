@@ -12,9 +12,17 @@ export function creditStartError(freeCredits: number, credits: number): ApiError
   return creditBalance(freeCredits, credits) <= 0 ? OutOfCreditsError : undefined;
 }
 
-/** Whether a start with the limited-time quota is refused on the device. */
-export function isLimitedTimeQuotaUsedUp(limitedTimeQuota: number): boolean {
-  return limitedTimeQuota <= 0;
+/**
+ * Whether a start with the limited-time quota is refused on the device. A quota the
+ * service named none of is not known to be used up: the service decides.
+ */
+export function isLimitedTimeQuotaUsedUp(limitedTimeQuota: number | null | undefined): boolean {
+  return typeof limitedTimeQuota === 'number' && limitedTimeQuota <= 0;
+}
+
+/** The quota as the limited-time option shows it; a dash while the service named none. */
+export function limitedTimeQuotaText(limitedTimeQuota: number | null | undefined): string {
+  return typeof limitedTimeQuota === 'number' ? String(limitedTimeQuota) : '-';
 }
 
 /**

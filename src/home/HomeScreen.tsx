@@ -78,7 +78,7 @@ export function HomeScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.defaultBackground },
-  titleBar: { height: 80, alignSelf: 'stretch', marginTop: 10 },
+  titleBar: { height: 70, alignSelf: 'stretch', marginTop: 10 },
   title: { fontFamily: TITLE_FONT_FAMILY, fontSize: 75, color: colors.text, lineHeight: 90 },
   segments: { marginHorizontal: 10, marginTop: 10 },
   content: { flex: 1 },

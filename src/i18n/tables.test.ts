@@ -1,3 +1,10 @@
+import { InvalidInputError, UnknownAPIError } from '../api/apiError';
+import {
+  ACCESSIBILITY_LABEL_KEYS,
+  KEYS_SHOWN_AS_WRITTEN,
+  KEYS_WITH_ENGLISH_TEXT,
+  SERVICE_ERROR_MESSAGE_KEYS,
+} from './listedKeys.testSupport';
 import en from './locales/en';
 import ja from './locales/ja';
 import zh from './locales/zh';
@@ -8,6 +15,21 @@ const tables = { en, zh, ja, 'zh-CN': zhCN };
 const translated = { zh, ja, 'zh-CN': zhCN };
 
 describe('translation tables', () => {
+  it('hold exactly the listed keys', () => {
+    const listed = [
+      ...KEYS_SHOWN_AS_WRITTEN,
+      ...KEYS_WITH_ENGLISH_TEXT,
+      ...SERVICE_ERROR_MESSAGE_KEYS,
+      ...ACCESSIBILITY_LABEL_KEYS,
+    ];
+    expect(new Set(listed).size).toBe(listed.length);
+    expect(englishKeys).toEqual([...listed].sort());
+  });
+
+  it.each(KEYS_SHOWN_AS_WRITTEN)('English shows %j as written', (key) => {
+    expect(en[key]).toBe(key);
+  });
+
   it.each(Object.entries(tables))('%s holds exactly the English keys', (_code, table) => {
     expect(Object.keys(table).sort()).toEqual(englishKeys);
   });
@@ -44,10 +66,20 @@ describe('translation tables', () => {
     expect(en[key]).toBe(text);
   });
 
-  it.each(['AI Video', 'NickName', 'Send', 'Email (Optional)', 'Enter here', 'Inpaint'])(
-    'no table holds %j',
-    (text) => {
-      expect(Object.keys(en)).not.toContain(text);
-    },
-  );
+  // Looked up all the same, so they show as written in every language.
+  it.each([
+    'AI Video',
+    'This feature requires to sign in.',
+    'Enter here',
+    'Thank you for reporting the content, our moderation team will review and take action immediately!',
+    'NickName',
+    'Send',
+    'Email (Optional)',
+    '(Required) Describe the video you want to create.',
+    'Inpaint',
+    UnknownAPIError.message,
+    InvalidInputError.message,
+  ])('no table holds %j', (text) => {
+    expect(Object.keys(en)).not.toContain(text);
+  });
 });

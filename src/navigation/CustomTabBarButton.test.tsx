@@ -1,9 +1,10 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Button, Text } from 'react-native';
 
+import { renderWithProviders } from '../app/renderWithProviders.testSupport';
 import { CustomTabBarButton } from './CustomTabBarButton';
 
 type Stack = { First: undefined; Second: undefined };
@@ -33,26 +34,25 @@ function HomeStackScreen() {
 }
 
 function renderTabs() {
-  return render(
-    <NavigationContainer>
-      <Tabs.Navigator
-        screenOptions={({ navigation }) => ({
-          headerShown: false,
-          tabBarButton: (props) => <CustomTabBarButton {...props} tabNavigation={navigation} />,
-        })}
-      >
-        <Tabs.Screen
-          name="Home"
-          component={HomeStackScreen}
-          options={{ tabBarAccessibilityLabel: 'Home' }}
-        />
-        <Tabs.Screen
-          name="Album"
-          component={AlbumScreen}
-          options={{ tabBarAccessibilityLabel: 'Album' }}
-        />
-      </Tabs.Navigator>
-    </NavigationContainer>,
+  return renderWithProviders(
+    <Tabs.Navigator
+      screenOptions={({ navigation }) => ({
+        headerShown: false,
+        tabBarButton: (props) => <CustomTabBarButton {...props} tabNavigation={navigation} />,
+      })}
+    >
+      <Tabs.Screen
+        name="Home"
+        component={HomeStackScreen}
+        options={{ tabBarAccessibilityLabel: 'Home' }}
+      />
+      <Tabs.Screen
+        name="Album"
+        component={AlbumScreen}
+        options={{ tabBarAccessibilityLabel: 'Album' }}
+      />
+    </Tabs.Navigator>,
+    { navigation: true },
   );
 }
 

@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { loadAsync } from 'expo-font';
 
+import { renderWithProviders } from '../app/renderWithProviders.testSupport';
 import { OverlayView } from './OverlayView';
 import { ALERT_AUTO_CLOSE_MS, AlertView } from './AlertView';
 import { ICON_FONTS } from './iconFonts';
@@ -13,7 +14,7 @@ afterEach(() => jest.useRealTimers());
 describe('AlertView self-closing', () => {
   it('closes itself at 3000 ms and not before', () => {
     const onClose = jest.fn();
-    render(<AlertView onClose={onClose} message="Saved" />);
+    renderWithProviders(<AlertView onClose={onClose} message="Saved" />);
 
     act(() => jest.advanceTimersByTime(ALERT_AUTO_CLOSE_MS - 1));
     expect(onClose).not.toHaveBeenCalled();
@@ -30,7 +31,7 @@ describe('AlertView self-closing', () => {
         </OverlayView>
       );
     }
-    const { rerender } = render(<Screen visible />);
+    const { rerender } = renderWithProviders(<Screen visible />);
 
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     rerender(<Screen visible={false} />);
@@ -43,7 +44,7 @@ describe('AlertView self-closing', () => {
   it('keeps the first timer and handler when the message and handler change', () => {
     const first = jest.fn();
     const second = jest.fn();
-    const { rerender } = render(<AlertView onClose={first} message="one" />);
+    const { rerender } = renderWithProviders(<AlertView onClose={first} message="one" />);
 
     act(() => jest.advanceTimersByTime(2000));
     rerender(<AlertView onClose={second} message="two" />);
@@ -63,7 +64,7 @@ describe('AlertView self-closing', () => {
         </OverlayView>
       );
     }
-    const { rerender } = render(<Screen visible />);
+    const { rerender } = renderWithProviders(<Screen visible />);
     act(() => jest.advanceTimersByTime(2000));
     rerender(<Screen visible={false} />);
     rerender(<Screen visible />);
@@ -80,7 +81,7 @@ describe('AlertView content', () => {
     ['', 2],
     ['Saved', 3],
   ])('with message %j holds %i parts', (message, parts) => {
-    render(<AlertView onClose={jest.fn()} message={message} />);
+    renderWithProviders(<AlertView onClose={jest.fn()} message={message} />);
 
     expect(screen.getByRole('button', { name: 'Close' })).toBeOnTheScreen();
     expect(screen.getByTestId('alert-success')).toBeOnTheScreen();
@@ -91,7 +92,7 @@ describe('AlertView content', () => {
     [true, 'alert-error', 'alert-success'],
     [false, 'alert-success', 'alert-error'],
   ])('with isError %s shows %s', (isError, shown, hidden) => {
-    render(<AlertView onClose={jest.fn()} message="Something" isError={isError} />);
+    renderWithProviders(<AlertView onClose={jest.fn()} message="Something" isError={isError} />);
 
     expect(screen.getByTestId(shown)).toBeOnTheScreen();
     expect(screen.queryByTestId(hidden)).toBeNull();
@@ -100,7 +101,7 @@ describe('AlertView content', () => {
 
   it('calls onClose when the cross is pressed', () => {
     const onClose = jest.fn();
-    render(<AlertView onClose={onClose} />);
+    renderWithProviders(<AlertView onClose={onClose} />);
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(onClose).toHaveBeenCalledTimes(1);
   });

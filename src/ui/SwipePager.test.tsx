@@ -1,23 +1,21 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { renderWithProviders } from '../app/renderWithProviders.testSupport';
 import { SwipePager } from './SwipePager';
 
 const PAGES = ['red', 'green', 'blue'];
 
 function renderPager(props: { initialIndex?: number; onIndexChange?: (index: number) => void }) {
   jest.useFakeTimers();
-  render(
-    <GestureHandlerRootView>
-      <SwipePager
-        testID="pager"
-        data={PAGES}
-        renderPage={(item) => <Text>{item}</Text>}
-        showPagination
-        {...props}
-      />
-    </GestureHandlerRootView>,
+  renderWithProviders(
+    <SwipePager
+      testID="pager"
+      data={PAGES}
+      renderPage={(item) => <Text>{item}</Text>}
+      showPagination
+      {...props}
+    />,
   );
   fireEvent(screen.getByTestId('pager'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 300 } },

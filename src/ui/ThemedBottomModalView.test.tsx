@@ -1,9 +1,8 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text, type ViewStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { renderWithProviders } from '../app/renderWithProviders.testSupport';
 import { colors } from '../catalogue/theme';
 import { ThemedBottomModalView } from './ThemedBottomModalView';
 import { useBottomSheetModal } from './useBottomSheetModal';
@@ -35,13 +34,7 @@ function hostParent(node: ReactTestInstance) {
 
 function openSheet(themeStyle?: string) {
   jest.useFakeTimers();
-  render(
-    <GestureHandlerRootView>
-      <BottomSheetModalProvider>
-        <SheetScreen themeStyle={themeStyle} />
-      </BottomSheetModalProvider>
-    </GestureHandlerRootView>,
-  );
+  renderWithProviders(<SheetScreen themeStyle={themeStyle} />);
   fireEvent.press(screen.getByRole('button', { name: 'Open' }));
   act(() => jest.runAllTimers());
   jest.useRealTimers();

@@ -1,8 +1,7 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { renderWithProviders } from '../app/renderWithProviders.testSupport';
 import { ThemedBottomModalView } from './ThemedBottomModalView';
 import { useBottomSheetModal, type BottomSheetModalController } from './useBottomSheetModal';
 
@@ -25,13 +24,7 @@ function SheetScreen({ onController }: { onController: (c: BottomSheetModalContr
 
 function renderSheetScreen() {
   const seen: BottomSheetModalController[] = [];
-  const view = render(
-    <GestureHandlerRootView>
-      <BottomSheetModalProvider>
-        <SheetScreen onController={(c) => seen.push(c)} />
-      </BottomSheetModalProvider>
-    </GestureHandlerRootView>,
-  );
+  const view = renderWithProviders(<SheetScreen onController={(c) => seen.push(c)} />);
   return { ...view, seen };
 }
 

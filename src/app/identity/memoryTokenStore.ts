@@ -1,4 +1,5 @@
-import type { StoredTokens, TokenStore } from './storedTokens';
+import type { StoredTokens } from './storedTokens';
+import type { TokenStore } from './tokenStore.types';
 
 /** A store that forgets at the end of the run: for tests and Node tools. */
 export function createMemoryTokenStore(initial: StoredTokens | null = null): TokenStore {

@@ -5,13 +5,6 @@ export interface StoredTokens {
   refreshToken?: string;
 }
 
-/** Where the session lives between runs. */
-export interface TokenStore {
-  load(): Promise<StoredTokens | null>;
-  save(tokens: StoredTokens): Promise<void>;
-  clear(): Promise<void>;
-}
-
 export const TOKEN_KEYS = {
   accessToken: 'tazeno.auth.accessToken',
   idToken: 'tazeno.auth.idToken',

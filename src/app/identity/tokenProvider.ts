@@ -2,7 +2,8 @@ import { decodeJWT } from '@aws-amplify/core';
 import type { AuthTokens, TokenProvider } from '@aws-amplify/core';
 
 import { SessionRejectedError } from './sessionRejectedError';
-import type { StoredTokens, TokenStore } from './storedTokens';
+import type { StoredTokens } from './storedTokens';
+import type { TokenStore } from './tokenStore.types';
 
 /** Trades a refresh token for a fresh session; rejects with SessionRejectedError when refused. */
 export type RefreshTokens = (refreshToken: string) => Promise<StoredTokens>;

@@ -1,6 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
 
-import { StoredTokens, TOKEN_KEYS, TokenStore } from './storedTokens';
+import { StoredTokens, TOKEN_KEYS } from './storedTokens';
+import type { TokenStore } from './tokenStore.types';
 
 // The Android keystore encrypts every value. One key per token keeps each value small.
 export const tokenStore: TokenStore = {

@@ -1,4 +1,5 @@
-import { StoredTokens, TOKEN_KEYS, TokenStore } from './storedTokens';
+import { StoredTokens, TOKEN_KEYS } from './storedTokens';
+import type { TokenStore } from './tokenStore.types';
 
 // Browsers have no secure store; localStorage is where Amplify itself keeps sessions there.
 export const tokenStore: TokenStore = {

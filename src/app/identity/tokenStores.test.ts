@@ -1,4 +1,5 @@
-import type { StoredTokens, TokenStore } from './storedTokens';
+import type { StoredTokens } from './storedTokens';
+import type { TokenStore } from './tokenStore.types';
 
 // Both platform stores over an in-memory backing: the secure store natively, localStorage
 // in browsers.

@@ -1,0 +1,2 @@
+/** Configures the identity and GraphQL clients at load, before the root is drawn. */
+export type ConfigureClients = () => void;

@@ -1,0 +1,2 @@
+/** The stable per-device identifier the service knows the device by. */
+export type GetDeviceId = () => string;

@@ -1,0 +1,2 @@
+/** Opens an http(s) page outside the app. */
+export type OpenUrl = (url: string) => Promise<void>;

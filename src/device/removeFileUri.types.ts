@@ -1,0 +1,2 @@
+/** Releases a temporary picture file; best effort, never rejects. */
+export type RemoveFileUri = (uri: string) => Promise<void>;

@@ -1,5 +1,0 @@
-export type SystemAlertButton = {
-  text: string;
-  onPress?: () => void;
-  style?: 'default' | 'cancel' | 'destructive';
-};
