@@ -1,0 +1,91 @@
+// Layer rules, checked by `npm run lint` (depcruise after ESLint). Paths are patterns, so
+// the rules hold while folders are rearranged.
+
+/** Tests and their support files may reach past the layers to set a scene up. */
+const TESTS = ['\\.(int\\.)?test\\.tsx?$', '\\.testSupport\\.tsx?$'];
+
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-circular',
+      severity: 'error',
+      comment:
+        'Modules that import each other load half-initialised; move the shared part out. ' +
+        'Type-only imports vanish at build time and do not count.',
+      from: {},
+      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
+    },
+    {
+      name: 'no-orphans',
+      severity: 'error',
+      comment: 'A module nothing imports and that imports nothing is dead code.',
+      from: {
+        orphan: true,
+        pathNot: [
+          '\\.d\\.ts$',
+          '(^|/)\\.[^/]+\\.(js|cjs|mjs|ts)$',
+          '^[^/]+\\.config\\.(js|ts)$',
+          '^(codegen|index|jest\\.setup)\\.ts$',
+        ],
+      },
+      to: {},
+    },
+    {
+      name: 'transport-only-through-calls',
+      severity: 'error',
+      comment:
+        'Screens, stores and views reach the service only through the …Call functions of ' +
+        'src/api; the transport, its client and the documents stay behind them.',
+      from: { path: '^src/', pathNot: ['^src/api/', ...TESTS] },
+      to: {
+        path: [
+          '^src/api/(graphqlCall|graphqlClient|requestHeaders|sentVariables|typedOperation)\\.ts$',
+          '^src/api/documents/',
+          '^node_modules/@aws-amplify/api(-graphql)?/',
+          '^node_modules/aws-amplify/.*/api/',
+        ],
+      },
+    },
+    {
+      name: 'stores-not-import-screens',
+      severity: 'error',
+      comment: 'A store sits above its screens; it must not depend on what it serves.',
+      from: { path: '(Context|Provider)\\.tsx?$', pathNot: TESTS },
+      to: { path: '(Screen|View)(\\.web)?\\.tsx$' },
+    },
+    {
+      name: 'emulator-not-import-app',
+      severity: 'error',
+      comment: 'The emulator stands in for the service and knows nothing of the app.',
+      from: { path: '^emulator/' },
+      to: { path: '^(src|e2e|bench|scripts)/' },
+    },
+    {
+      name: 'app-imports-emulator-only-in-tests',
+      severity: 'error',
+      comment: 'The emulator ships with no build of the app.',
+      from: { path: '^src/', pathNot: TESTS },
+      to: { path: '^emulator/' },
+    },
+  ],
+  required: [
+    {
+      name: 'platform-pair-contract',
+      severity: 'error',
+      comment:
+        'A web file takes its props or signature from the types file it shares with its ' +
+        'Android twin (thing.ts + thing.web.ts + thing.types.ts), so the two cannot drift apart.',
+      module: { path: '^(src/.+)\\.web\\.tsx?$', pathNot: TESTS },
+      to: { path: '^$1\\.types\\.ts$' },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: ['/output/'] },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: {
+      extensions: ['.ts', '.tsx', '.js', '.cjs', '.mjs', '.json'],
+    },
+  },
+};
