@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import {
   openPage,
   saveScreenshot,
+  settledInView,
   startTestApp,
   sharedBrowserSession,
   type TestApp,
@@ -53,7 +54,9 @@ describe('the road of one picture', () => {
     await page.getByLabel('Prompt').fill('a cat in a garden');
     await saveScreenshot(page, 'prompt-screen');
     await startButton(page).click();
-    await page.getByRole('button', { name: 'Start with credit' }).waitFor();
+    // The sheet slides up: its options are in the page before it has arrived.
+    assert.ok(await settledInView(page.getByRole('button', { name: 'Start with credit' })));
+    assert.ok(await settledInView(page.getByLabel(/^Balance \d+$/)));
     await saveScreenshot(page, 'start-sheet');
     await page.getByRole('button', { name: 'Start with credit' }).click();
 

@@ -6,7 +6,14 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { after, before } from 'node:test';
 
-import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
+import {
+  chromium,
+  errors,
+  type Browser,
+  type BrowserContextOptions,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 
 import { startEmulator, type RunningEmulator } from '../emulator/src/server';
 
@@ -69,6 +76,51 @@ export async function openPage(
   const page = await context.newPage();
   await page.goto(url);
   return page;
+}
+
+/**
+ * Waits until the element stands still inside the viewport for a few frames: a sheet or a
+ * screen that slides in is in the page, and "visible" to Playwright, before it has arrived.
+ * Gives false when it has not come to rest wholly in view within `timeoutMs`.
+ */
+export async function settledInView(
+  locator: Locator,
+  { steadyFrames = 5, timeoutMs = 5000 } = {},
+): Promise<boolean> {
+  await locator.waitFor({ state: 'visible' });
+  const element = await locator.elementHandle();
+  try {
+    // No named functions inside: the page gets the function's text without tsx's helpers.
+    await locator.page().waitForFunction(
+      ({ target, frames }) => {
+        if (!(target instanceof HTMLElement)) return false;
+        const box = target.getBoundingClientRect();
+        const now = [box.top, box.left, box.width, box.height].join();
+        const inView =
+          box.width > 0 &&
+          box.height > 0 &&
+          box.top >= 0 &&
+          box.left >= 0 &&
+          box.bottom <= window.innerHeight &&
+          box.right <= window.innerWidth;
+        const steady =
+          inView && target.dataset.settledBox === now
+            ? Number(target.dataset.settledFrames ?? 0) + 1
+            : 0;
+        target.dataset.settledBox = now;
+        target.dataset.settledFrames = String(steady);
+        return steady >= frames;
+      },
+      { target: element, frames: steadyFrames },
+      { polling: 'raf', timeout: timeoutMs },
+    );
+    return true;
+  } catch (error) {
+    if (error instanceof errors.TimeoutError) return false;
+    throw error;
+  } finally {
+    await element?.dispose();
+  }
 }
 
 export async function saveScreenshot(page: Page, name: string): Promise<string> {
