@@ -5,13 +5,18 @@ import type { StoredTokens } from '../app/identity/storedTokens';
 import { fetchAuthSession } from 'aws-amplify/auth';
 import { tokenRequest } from '../../emulator/src/testClient';
 import {
+  getAdsTypeCall,
   getGuestDetailsCall,
   getUserDetailsCall,
   grantLimitedTimeQuotaCall,
   loginAsGuestCall,
   requestRatingCall,
 } from './accountCalls';
-import { removeSavedImageCall, removeSavedImagesCall } from './albumCalls';
+import {
+  getPaginatedPopularImagesCall,
+  removeSavedImageCall,
+  removeSavedImagesCall,
+} from './albumCalls';
 import { APIAuth } from './apiAuth';
 import {
   ApiError,
@@ -119,6 +124,20 @@ describe('as a guest', () => {
     });
     expect(requests.map(isIamSigned)).toEqual([true, true]);
     for (const request of requests) expect(request.headers).toMatchObject(APP_HEADERS);
+  });
+
+  it('sends the calls that name no mode with IAM, the client default', async () => {
+    const requests = await graphqlRequestsOf(async () => {
+      await getAdsTypeCall();
+      // The emulator keeps no public gallery: the field answers null.
+      const page = await getPaginatedPopularImagesCall(20);
+      expect(page.data.getPaginatedPopularImages).toBeNull();
+    });
+
+    expect(requests.map(isIamSigned)).toEqual([true, true]);
+    expect(JSON.parse(requests[1].body ?? '{}')).toMatchObject({
+      variables: { limit: 20, nextToken: null },
+    });
   });
 
   it.each<[string, Record<string, unknown>, string, ApiError]>([
