@@ -1,6 +1,6 @@
-// Variables that the caller may leave out travel as null; the service itself rejects a
-// required one that is missing, as it would any absent value. Texts that name members of
-// the service's enumerations (styles, characters) go back as the service gave them.
+// Texts that name members of the service's enumerations (styles, characters) go back as
+// the service gave them; absent values travel as null, and the service itself rejects a
+// required one that is missing.
 type Loose<T> = T extends string
   ? string
   : T extends readonly (infer U)[]
@@ -13,8 +13,4 @@ export type SentVariables<Variables> = {
 
 export function sentVariables<Variables>(values: SentVariables<Variables>): Variables {
   return values as Variables;
-}
-
-export function orNull<T>(value: T | null | undefined): T | null {
-  return value ?? null;
 }

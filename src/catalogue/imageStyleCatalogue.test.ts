@@ -18,6 +18,8 @@ describe('style catalogue', () => {
   it('groups enabled models by genre in service order, dropping disabled and untyped ones', () => {
     const groups = buildGenreGroups([
       model('KAWAII', 'ANIME'),
+      // The service's list comes with its null entries; they are in no segment.
+      null,
       model('PHOTOREALISTIC', 'REAL'),
       model('MEINA_MIX', 'ANIME', false),
       model('EASTERN', 'ANIME', null),

@@ -108,12 +108,14 @@ describe('ExpressionPickerSheet', () => {
 });
 
 describe('CharacterPickerSheet', () => {
-  const characters: CharacterV2[] = [
+  // The service's list as it came: a null entry draws no cell.
+  const characters: (CharacterV2 | null)[] = [
     { character: 'HERO', characterImageUrl: 'https://cdn.test/hero.png', isEnabled: true },
+    null,
     { character: 'VILLAIN', characterImageUrl: 'https://cdn.test/villain.png', isEnabled: false },
   ];
 
-  it('lists disabled characters too and picks one by its name', () => {
+  it('lists disabled characters too, skips null entries and picks one by its name', () => {
     const onSelect = jest.fn();
     openSheet((controller) => (
       <CharacterPickerSheet controller={controller} characters={characters} onSelect={onSelect} />
@@ -122,6 +124,7 @@ describe('CharacterPickerSheet', () => {
     fireEvent.press(screen.getByRole('button', { name: 'VILLAIN' }));
 
     expect(screen.getByRole('button', { name: 'HERO' })).toBeOnTheScreen();
+    expect(screen.getAllByRole('button', { name: /^(HERO|VILLAIN)$/ })).toHaveLength(2);
     expect(onSelect).toHaveBeenCalledWith({
       source: { uri: 'https://cdn.test/villain.png' },
       characterStyle: 'VILLAIN',
