@@ -98,7 +98,8 @@ export async function startFrontServer(
   const sockets = new Set<Socket>();
   const server: Server = createServer((req, res) => {
     const path = new URL(req.url ?? '/', 'http://front').pathname;
-    const file = req.method === 'GET' ? files.get(path) : undefined;
+    const file =
+      req.method === 'GET' ? files.get(path.endsWith('/') ? `${path}index.html` : path) : undefined;
     if (file) {
       sendFile(req, res, file);
     } else if (backendPort === undefined) {

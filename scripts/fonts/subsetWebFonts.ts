@@ -7,13 +7,19 @@ import { join } from 'node:path';
 import subsetFont from 'subset-font';
 
 import { createProgram, drawnIcons, sourceFiles, titleFaceText } from './drawnGlyphs';
-import { filesDrawing, iconSets, VECTOR_ICONS } from './iconSets';
+import { filesDrawing, iconSets, VECTOR_ICONS, type IconSet } from './iconSets';
 import { FONT_ASSETS, TITLE_FONT_CONSTANT, TITLE_FONT_FILE, WEB_FONTS } from './webFontFiles';
 
 async function writeSubset(source: string, text: string, name: string): Promise<number> {
   const subset = await subsetFont(readFileSync(source), text, { targetFormat: 'woff2' });
   writeFileSync(join(WEB_FONTS, `${name}.woff2`), subset);
   return subset.length;
+}
+
+function firstGlyph(set: IconSet, file: string): string {
+  const first = Object.keys(set.glyphMap).find((name) => filesDrawing(set, name).includes(file));
+  if (!first) throw new Error(`${set.name} has no glyph in ${file}`);
+  return first;
 }
 
 async function main(): Promise<void> {
@@ -29,7 +35,10 @@ async function main(): Promise<void> {
     const names = [...(drawn.bySet.get(set.name) ?? [])].sort();
     for (const { file } of set.files) {
       const held = names.filter((name) => filesDrawing(set, name).includes(file));
-      const text = held.map((name) => String.fromCodePoint(set.glyphMap[name])).join('');
+      // A font with no glyph at all does not decode: a set the code does not draw from
+      // keeps its first glyph, so its font still loads.
+      const kept = held.length > 0 ? held : [firstGlyph(set, file)];
+      const text = kept.map((name) => String.fromCodePoint(set.glyphMap[name])).join('');
       const size = await writeSubset(join(VECTOR_ICONS, 'Fonts', `${file}.ttf`), text, file);
       console.log(`${file.padEnd(24)} ${String(held.length).padStart(3)} glyph(s)  ${size} B`);
     }

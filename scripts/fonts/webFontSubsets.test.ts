@@ -69,6 +69,14 @@ describe('the web font subsets', () => {
     expect(missing).toEqual([]);
   });
 
+  it.each(sets.flatMap((set) => set.files.map(({ file }) => file)))(
+    'keep a glyph in %s, so the browser can decode it',
+    (file) => {
+      // .notdef alone makes a font whose empty glyph table browsers refuse.
+      expect(subset(file).numGlyphs).toBeGreaterThan(1);
+    },
+  );
+
   it('name every icon literally, so a subset can be sure to hold it', () => {
     expect(drawn.unknown).toEqual([]);
   });
