@@ -15,32 +15,28 @@ export interface RoadTimes {
   updateToPainted: number;
 }
 
+// Runs in the page; a plain string, so no build helpers leak in. `earlier`: the picture
+// addresses on the page at the tap.
+const RESULTS_PAINTED = `(earlier) => {
+  const shown = (element) => {
+    const box = element.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 &&
+      element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+  };
+  const tryAgain = Array.from(document.querySelectorAll('[role="button"], button')).some(
+    (element) => (element.getAttribute('aria-label') ?? element.textContent ?? '').trim() ===
+      'Try Again' && shown(element));
+  const picture = Array.from(document.images).some((image) =>
+    !earlier.includes(image.src) && image.complete && image.naturalWidth > 0 && shown(image));
+  return tryAgain && picture ? performance.now() : false;
+}`;
+
 /** The first frame with "Try Again" and a picture that was not on the page at the tap. */
 async function resultsPaintedAt(page: Page, before: readonly string[]): Promise<number> {
-  const found = await page.waitForFunction(
-    (earlier: string[]) => {
-      const shown = (element: Element) => {
-        const box = element.getBoundingClientRect();
-        return (
-          box.width > 0 &&
-          box.height > 0 &&
-          element.checkVisibility({ opacityProperty: true, visibilityProperty: true })
-        );
-      };
-      const tryAgain = Array.from(document.querySelectorAll('[role="button"], button')).some(
-        (element) =>
-          (element.getAttribute('aria-label') ?? element.textContent ?? '').trim() ===
-            'Try Again' && shown(element),
-      );
-      const picture = Array.from(document.images).some(
-        (image) =>
-          !earlier.includes(image.src) && image.complete && image.naturalWidth > 0 && shown(image),
-      );
-      return tryAgain && picture ? performance.now() : false;
-    },
-    [...before],
-    { polling: 'raf', timeout: 60_000 },
-  );
+  const found = await page.waitForFunction(RESULTS_PAINTED, [...before], {
+    polling: 'raf',
+    timeout: 60_000,
+  });
   return Number(await found.jsonValue());
 }
 
