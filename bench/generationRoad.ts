@@ -7,6 +7,7 @@ import { startEmulator } from '../emulator/src/server';
 import { apiWaits, SOCKET_RECORDER } from './apiWaits';
 import { APP_EXPORT, APP_PORT, buildApp } from './appExport';
 import { startFrontServer } from './frontServer';
+import { openStartSheet } from './startSheet';
 import { coveredLength } from './intervals';
 import { summarize, summaryLine } from './stats';
 import { styleTiles } from './styleTiles';
@@ -14,8 +15,6 @@ import { armTapClock, tapTime } from './tapClock';
 import { visibleTime } from './visibleAt';
 
 const RUNS = 20;
-const PROMPT = 'a lighthouse at dawn, soft morning light';
-
 interface RoadRun {
   total: number;
   waiting: number;
@@ -34,13 +33,7 @@ async function oneRun(browser: Browser, url: string, tile: string): Promise<Road
   try {
     await context.addInitScript(SOCKET_RECORDER);
     const page = await context.newPage();
-    await page.goto(url);
-    await page.getByRole('button', { name: 'Skip' }).click();
-    await page.getByRole('button', { name: tile, exact: true }).click();
-    await page.getByLabel('Prompt', { exact: true }).fill(PROMPT);
-    await page.getByRole('button', { name: 'Start', exact: true }).click();
-    const credit = page.getByRole('button', { name: 'Start with credit', exact: true });
-    await credit.waitFor();
+    const credit = await openStartSheet(page, url, tile);
     await armTapClock(page);
     await credit.click();
     const painted = await visibleTime(page, { button: 'Try Again' });

@@ -5,10 +5,9 @@ import type { Browser, Page } from 'playwright-core';
 
 import { SOCKET_RECORDER, type SocketEvent } from './apiWaits';
 import { freshPage } from './conditions';
+import { openStartSheet } from './startSheet';
 import { armTapClock, tapTime } from './tapClock';
 import { visibleTime } from './visibleAt';
-
-const PROMPT = 'a lighthouse at dawn, soft morning light';
 
 export interface RoadTimes {
   tapToProgress: number;
@@ -47,13 +46,7 @@ export async function firstPictureRoad(
 ): Promise<RoadTimes> {
   const { page, context } = await freshPage(browser, undefined, SOCKET_RECORDER);
   try {
-    await page.goto(url);
-    await page.getByRole('button', { name: 'Skip' }).click();
-    await page.getByRole('button', { name: tile, exact: true }).click();
-    await page.getByLabel('Prompt', { exact: true }).fill(PROMPT);
-    await page.getByRole('button', { name: 'Start', exact: true }).click();
-    const credit = page.getByRole('button', { name: 'Start with credit', exact: true });
-    await credit.waitFor();
+    const credit = await openStartSheet(page, url, tile);
     const before = await page.evaluate(() => Array.from(document.images, (image) => image.src));
     await armTapClock(page);
     await credit.click();
