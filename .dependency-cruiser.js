@@ -35,8 +35,9 @@ module.exports = {
       severity: 'error',
       comment:
         'Screens, stores and views reach the service only through the …Call functions of ' +
-        'src/api; the transport, its client and the documents stay behind them.',
-      from: { path: '^src/', pathNot: ['^src/api/', ...TESTS] },
+        'src/api; the transport, its client and the documents stay behind them. The idle ' +
+        'prefetch only loads the client code ahead of the first call.',
+      from: { path: '^src/', pathNot: ['^src/api/', '^src/app/useIdlePrefetch\\.ts$', ...TESTS] },
       to: {
         path: [
           '^src/api/(graphqlCall|graphqlClient|requestHeaders|sentVariables|typedOperation)\\.ts$',

@@ -1,5 +1,5 @@
-// The app's web build as the benchmarks use it: local profile, pointed at an emulator
-// on a fixed loopback port.
+// The app's web builds as the benchmarks use them: local profile, pointed at a front
+// server (bench/frontServer.ts) on a fixed loopback port, since the address is inlined.
 import { join, resolve } from 'node:path';
 
 import { bundleContains, exportWeb } from './webExport';
@@ -9,19 +9,38 @@ export const OUTPUT = join(ROOT, 'bench', 'output');
 export const APP_EXPORT = join(OUTPUT, 'app-web');
 export const BUILD_TMP = join(OUTPUT, 'tmp');
 export const EXPO_CLI = join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
-export const EMULATOR_PORT = 4200;
-export const EMULATOR_URL = `http://127.0.0.1:${EMULATOR_PORT}`;
+/** The app's front port; the parent commit's build takes the next one. */
+export const APP_PORT = Number(process.env.BENCH_PORT ?? 4121);
+export const APP_URL = `http://127.0.0.1:${APP_PORT}`;
+/** The settings every web export of this tree is built with (see package.json). */
+export const WEB_EXPORT_FLAGS = {
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+};
 
-/** Builds the app into APP_EXPORT and checks that the bundle points at EMULATOR_URL. */
-export async function buildApp(): Promise<void> {
-  const env = { EXPO_PUBLIC_PROFILE: 'local', EXPO_PUBLIC_EMULATOR_URL: EMULATOR_URL };
-  await exportWeb(EXPO_CLI, ROOT, APP_EXPORT, BUILD_TMP, env);
-  // Settings are inlined at transform time; a cached transform may hold another build's.
-  if (!bundleContains(APP_EXPORT, EMULATOR_URL)) {
-    console.log('The bundle lacks the emulator address: rebuilding with a cleared cache…');
-    await exportWeb(EXPO_CLI, ROOT, APP_EXPORT, BUILD_TMP, env, true);
-    if (!bundleContains(APP_EXPORT, EMULATOR_URL)) {
-      throw new Error(`The app bundle does not point at ${EMULATOR_URL}`);
+/**
+ * Exports the project in `projectDir` into `exportDir` pointed at `url`, and checks that
+ * the bundle holds that address: settings are inlined at transform time, and a cached
+ * transform may hold another build's.
+ */
+export async function buildPointedAt(
+  projectDir: string,
+  exportDir: string,
+  url: string,
+  flags: Record<string, string>,
+): Promise<void> {
+  const env = { ...flags, EXPO_PUBLIC_PROFILE: 'local', EXPO_PUBLIC_EMULATOR_URL: url };
+  await exportWeb(EXPO_CLI, projectDir, exportDir, BUILD_TMP, env);
+  if (!bundleContains(exportDir, url)) {
+    console.log(`The bundle lacks ${url}: rebuilding with a cleared cache…`);
+    await exportWeb(EXPO_CLI, projectDir, exportDir, BUILD_TMP, env, true);
+    if (!bundleContains(exportDir, url)) {
+      throw new Error(`The bundle in ${exportDir} does not point at ${url}`);
     }
   }
+}
+
+/** Builds this working tree into APP_EXPORT, pointed at APP_URL. */
+export function buildApp(): Promise<void> {
+  return buildPointedAt(ROOT, APP_EXPORT, APP_URL, WEB_EXPORT_FLAGS);
 }

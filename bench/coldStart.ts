@@ -1,92 +1,222 @@
-// Cold start of the web build to its sign-in screen beside a one-<Text> Expo app built
-// with the same toolchain, in alternating rounds, plus both bundles' JS size.
-import { join } from 'node:path';
+// Start-up of the web build, measured side by side in one run with a one-<Text> Expo app
+// and with the build of the commit this branch started from (`--base <commit>` names
+// another): cold start to the sign-in screen under three conditions, the JS index.html
+// loads, "Skip" to the home grid, and the first run of the road of one picture.
+import type { Browser } from 'playwright-core';
 
-import { launchBrowser, serveExport } from '../e2e/harness';
-import { startEmulator } from '../emulator/src/server';
-import {
-  APP_EXPORT,
-  BUILD_TMP,
-  buildApp,
-  EMULATOR_PORT,
-  EXPO_CLI,
-  OUTPUT,
-  ROOT,
-} from './appExport';
+import { launchBrowser } from '../e2e/harness';
+import { startEmulator, type RunningEmulator } from '../emulator/src/server';
+import { APP_EXPORT, APP_PORT, BUILD_TMP, buildApp, EXPO_CLI, OUTPUT, ROOT } from './appExport';
+import { BASE_EXPORT, baseCommit, buildBase } from './baseExport';
+import { CONDITIONS } from './conditions';
+import { startFrontServer, type FrontServer } from './frontServer';
 import { writeMinimalApp } from './minimalApp';
-import { kilobytes, summarize, summaryLine } from './stats';
-import { coldVisibleAt } from './visibleAt';
+import { firstPictureRoad, type RoadTimes } from './pictureRoad';
+import { skipToHome } from './skipToHome';
+import { kilobytes, summarize, summaryLine, type Summary } from './stats';
+import { styleTiles } from './styleTiles';
+import { coldVisibleAt, type Target } from './visibleAt';
 import { exportWeb, webBundleSize, type BundleSize } from './webExport';
+import { join } from 'node:path';
 
 const MINIMAL_DIR = join(OUTPUT, 'minimal');
 const MINIMAL_EXPORT = join(MINIMAL_DIR, 'dist');
 const ROUNDS = 10;
+const ROAD_ROUNDS = 6;
+/** The road is timed with the service taking this long over a task, as in production. */
+const TASK_DELAY_MS = 2000;
 
-async function buildBoth(): Promise<void> {
-  writeMinimalApp(MINIMAL_DIR, ROOT);
-  console.log('Building the minimal app…');
-  await exportWeb(EXPO_CLI, MINIMAL_DIR, 'dist', BUILD_TMP);
-  console.log('Building the app…');
-  await buildApp();
+interface Served {
+  label: string;
+  url: string;
+  target: Target;
+}
+
+async function withServers<T>(
+  run: (servers: {
+    app: Served;
+    base: Served;
+    minimal: Served;
+    emulator: RunningEmulator;
+  }) => Promise<T>,
+  baseLabel: string,
+): Promise<T> {
+  const closers: (() => Promise<void>)[] = [];
+  const closeAll = () => Promise.all(closers.splice(0).map((close) => close()));
+  try {
+    const emulator = async (): Promise<RunningEmulator> => {
+      const started = await startEmulator({
+        port: 0,
+        memory: true,
+        taskDelayMs: TASK_DELAY_MS,
+        quiet: true,
+      });
+      closers.push(() => started.close());
+      const defaults = await fetch(`${started.url}/control/defaults`, {
+        method: 'PUT',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ credits: 1000 }),
+      });
+      if (!defaults.ok) throw new Error(`PUT /control/defaults: ${defaults.status}`);
+      return started;
+    };
+    const front = async (dir: string, port: number, backend?: number): Promise<FrontServer> => {
+      const started = await startFrontServer(dir, port, backend);
+      closers.push(() => started.close());
+      return started;
+    };
+    const appEmulator = await emulator();
+    const baseEmulator = await emulator();
+    const signIn: Target = { button: 'Sign in with Google' };
+    const app = {
+      label: 'this tree',
+      url: (await front(APP_EXPORT, APP_PORT, appEmulator.port)).url,
+      target: signIn,
+    };
+    const base = {
+      label: baseLabel,
+      url: (await front(BASE_EXPORT, APP_PORT + 1, baseEmulator.port)).url,
+      target: signIn,
+    };
+    const minimal = {
+      label: 'minimal app',
+      url: (await front(MINIMAL_EXPORT, 0)).url,
+      target: { text: 'Hello' },
+    };
+    return await run({ app, base, minimal, emulator: appEmulator });
+  } finally {
+    await closeAll();
+  }
+}
+
+/** `rounds` samples of each, in an order that turns every round. */
+async function alternate<K extends string, T>(
+  rounds: number,
+  subjects: Record<K, () => Promise<T>>,
+): Promise<Record<K, T[]>> {
+  const keys = Object.keys(subjects) as K[];
+  const samples = Object.fromEntries(keys.map((key) => [key, [] as T[]])) as Record<K, T[]>;
+  for (let round = 0; round < rounds; round += 1) {
+    for (let step = 0; step < keys.length; step += 1) {
+      const key = keys[(round + step) % keys.length];
+      samples[key].push(await subjects[key]());
+    }
+  }
+  return samples;
+}
+
+function ratioLine(label: string, subject: Summary, baseline: Summary): string {
+  return `${label.padEnd(36)} ×${(subject.median / baseline.median).toFixed(2)}`;
+}
+
+async function coldStarts(
+  browser: Browser,
+  app: Served,
+  base: Served,
+  minimal: Served,
+): Promise<void> {
+  for (const condition of CONDITIONS) {
+    const load = (served: Served) => () =>
+      coldVisibleAt(browser, `${served.url}/`, served.target, condition);
+    // One unrecorded load each, so the servers' and the OS's first-read costs stay out.
+    for (const served of [app, base, minimal]) await load(served)();
+    const times = await alternate(ROUNDS, {
+      app: load(app),
+      base: load(base),
+      minimal: load(minimal),
+    });
+    const [a, b, m] = [summarize(times.app), summarize(times.base), summarize(times.minimal)];
+    console.log(
+      `\nCold start, ${condition.label} (navigation start → target visible, fresh context)`,
+    );
+    console.log(summaryLine(`${minimal.label}: "Hello"`, m));
+    console.log(summaryLine(`${base.label}: sign-in`, b, m));
+    console.log(summaryLine(`${app.label}: sign-in`, a, m));
+    console.log(ratioLine(`${app.label} / ${base.label}`, a, b));
+  }
 }
 
 function sizeLine(label: string, size: BundleSize): string {
-  return `${label.padEnd(10)} ${String(size.files).padStart(2)} file(s)  raw ${kilobytes(size.raw).padStart(10)}  gzip ${kilobytes(size.gzip).padStart(10)}`;
+  return (
+    `${label.padEnd(24)} ${String(size.files.length).padStart(2)} file(s)  raw ${kilobytes(size.raw).padStart(10)}` +
+    `  gzip ${kilobytes(size.gzip).padStart(9)}  brotli ${kilobytes(size.brotli).padStart(9)}`
+  );
+}
+
+function bundleSizes(baseLabel: string): void {
+  console.log(
+    '\nWeb bundle JS (_expo/static/js/web/*.js; gzip level 9, brotli quality 11, per file)',
+  );
+  console.log(sizeLine('minimal app', webBundleSize(MINIMAL_EXPORT)));
+  for (const [label, dir] of [
+    [baseLabel, BASE_EXPORT],
+    ['this tree', APP_EXPORT],
+  ] as const) {
+    console.log(sizeLine(`${label}: all`, webBundleSize(dir)));
+    const start = webBundleSize(dir, true);
+    console.log(sizeLine(`${label}: start path`, start), '(the scripts index.html loads)');
+    for (const file of start.files) {
+      console.log(`    ${file.name.padEnd(60)} gzip ${kilobytes(file.gzip).padStart(9)}`);
+    }
+  }
+}
+
+async function roads(
+  browser: Browser,
+  app: Served,
+  base: Served,
+  tiles: { first: string; firstPlain: string },
+): Promise<void> {
+  const homes = await alternate(ROUNDS, {
+    app: () => skipToHome(browser, app.url, tiles.first),
+    base: () => skipToHome(browser, base.url, tiles.first),
+  });
+  const [homeApp, homeBase] = [summarize(homes.app), summarize(homes.base)];
+  console.log('\n"Skip" tap → home grid painted (fresh context)');
+  console.log(summaryLine(base.label, homeBase));
+  console.log(summaryLine(app.label, homeApp, homeBase));
+
+  const runs = await alternate(ROAD_ROUNDS, {
+    app: () => firstPictureRoad(browser, app.url, tiles.firstPlain),
+    base: () => firstPictureRoad(browser, base.url, tiles.firstPlain),
+  });
+  console.log(
+    `\nRoad of one picture, first run on a fresh page (task delay ${TASK_DELAY_MS} ms, style "${tiles.firstPlain}")`,
+  );
+  const part = (times: RoadTimes[], key: keyof RoadTimes) =>
+    summarize(times.map((run) => run[key]));
+  for (const [label, key] of [
+    ['"Start with credit" → progress visible', 'tapToProgress'],
+    ['update → results painted', 'updateToPainted'],
+  ] as const) {
+    console.log(`  ${label}`);
+    console.log(summaryLine(`  ${base.label}`, part(runs.base, key)));
+    console.log(summaryLine(`  ${app.label}`, part(runs.app, key), part(runs.base, key)));
+  }
 }
 
 async function main(): Promise<void> {
-  await buildBoth();
-  const emulator = await startEmulator({
-    port: EMULATOR_PORT,
-    memory: true,
-    staticDir: APP_EXPORT,
-    quiet: true,
-  });
-  const minimal = await serveExport(MINIMAL_EXPORT).catch(async (error: unknown) => {
-    await emulator.close();
-    throw error;
-  });
-  const browser = await launchBrowser().catch(async (error: unknown) => {
-    await Promise.all([emulator.close(), minimal.close()]);
-    throw error;
-  });
-  try {
-    const app = () => coldVisibleAt(browser, `${emulator.url}/`, { button: 'Sign in with Google' });
-    const hello = () => coldVisibleAt(browser, `${minimal.url}/`, { text: 'Hello' });
-    // One unrecorded load each, so the servers' and the OS's first-read costs stay out.
-    await app();
-    await hello();
-    const appTimes: number[] = [];
-    const minimalTimes: number[] = [];
-    for (let round = 0; round < ROUNDS; round += 1) {
-      // Alternate which goes first, so neither always follows the other.
-      if (round % 2 === 0) {
-        appTimes.push(await app());
-        minimalTimes.push(await hello());
-      } else {
-        minimalTimes.push(await hello());
-        appTimes.push(await app());
-      }
-    }
-    const baseline = summarize(minimalTimes);
-    console.log('Cold start in a fresh browser context (navigation start → target visible)');
-    console.log(summaryLine('minimal app: "Hello"', baseline));
-    console.log(summaryLine('app: "Sign in with Google"', summarize(appTimes), baseline));
-  } finally {
-    await browser.close();
-    await Promise.all([emulator.close(), minimal.close()]);
-  }
+  const base = baseCommit();
+  const baseLabel = `parent ${base.slice(0, 7)}`;
+  writeMinimalApp(MINIMAL_DIR, ROOT);
+  console.log('Building the minimal app…');
+  await exportWeb(EXPO_CLI, MINIMAL_DIR, 'dist', BUILD_TMP);
+  console.log('Building this tree…');
+  await buildApp();
+  console.log(`Building ${baseLabel}…`);
+  await buildBase(base, `http://127.0.0.1:${APP_PORT + 1}`);
+  bundleSizes(baseLabel);
 
-  const appSize = webBundleSize(APP_EXPORT);
-  const minimalSize = webBundleSize(MINIMAL_EXPORT);
-  console.log('Web bundle JS (_expo/static/js/web/*.js, gzip level 9 per file)');
-  console.log(sizeLine('minimal', minimalSize));
-  console.log(sizeLine('app', appSize));
-  const appStart = webBundleSize(APP_EXPORT, true);
-  console.log(sizeLine('app start', appStart), '(the scripts index.html loads)');
-  console.log(
-    `app/minimal: raw ×${(appSize.raw / minimalSize.raw).toFixed(2)}  gzip ×${(appSize.gzip / minimalSize.gzip).toFixed(2)}`,
-  );
+  await withServers(async ({ app, base: parent, minimal, emulator }) => {
+    const browser = await launchBrowser();
+    try {
+      const tiles = await styleTiles(emulator.url);
+      await coldStarts(browser, app, parent, minimal);
+      await roads(browser, app, parent, tiles);
+    } finally {
+      await browser.close();
+    }
+  }, baseLabel);
 }
 
 main().catch((error: unknown) => {

@@ -1,24 +1,20 @@
 // The picture road from the start sheet's credit option to the painted results, and
 // how much of it the app spends itself rather than waiting for the emulator.
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { launchBrowser } from '../e2e/harness';
 import { startEmulator } from '../emulator/src/server';
-import { credentialsFor, graphql } from '../emulator/src/testClient';
-import {
-  buildGenreGroups,
-  DefaultTypeChoices,
-  type StyleModel,
-} from '../src/catalogue/imageStyleCatalogue';
 import { apiWaits, SOCKET_RECORDER } from './apiWaits';
-import { APP_EXPORT, buildApp, EMULATOR_PORT } from './appExport';
+import { APP_EXPORT, APP_PORT, buildApp } from './appExport';
+import { startFrontServer } from './frontServer';
+import { openStartSheet } from './startSheet';
 import { coveredLength } from './intervals';
 import { summarize, summaryLine } from './stats';
+import { styleTiles } from './styleTiles';
+import { armTapClock, tapTime } from './tapClock';
 import { visibleTime } from './visibleAt';
 
 const RUNS = 20;
-const PROMPT = 'a lighthouse at dawn, soft morning light';
-
 interface RoadRun {
   total: number;
   waiting: number;
@@ -26,38 +22,6 @@ interface RoadRun {
   beforeFirstCall: number;
   /** From the emulator's last answer to the painted results. */
   afterLastAnswer: number;
-}
-
-/**
- * The caption of the first anime tile that goes straight to a prompt. The character
- * style, first on the home screen, asks for a character before "Start" enables.
- */
-async function firstPlainTileName(url: string): Promise<string> {
-  const { credentials } = await credentialsFor(url);
-  const answer = await graphql(
-    url,
-    { credentials },
-    'query { getImageModels(locale: "en") { modelId modelName isEnabled modelType } }',
-  );
-  const models = (answer.body.data?.getImageModels ?? []) as StyleModel[];
-  const first = buildGenreGroups(models)[0].imageBanners.find(
-    (styleSet) => styleSet.imageTypeChoices === DefaultTypeChoices,
-  );
-  if (!first) throw new Error('The emulator offers no plain anime style');
-  return first.imageName;
-}
-
-/** The moment of the next pointer press anywhere on the page, once it has happened. */
-async function armTapClock(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    document.addEventListener(
-      'pointerdown',
-      (event) => {
-        document.documentElement.dataset.benchTapAt = String(event.timeStamp);
-      },
-      { capture: true, once: true },
-    );
-  });
 }
 
 async function oneRun(browser: Browser, url: string, tile: string): Promise<RoadRun> {
@@ -69,18 +33,11 @@ async function oneRun(browser: Browser, url: string, tile: string): Promise<Road
   try {
     await context.addInitScript(SOCKET_RECORDER);
     const page = await context.newPage();
-    await page.goto(url);
-    await page.getByRole('button', { name: 'Skip' }).click();
-    await page.getByRole('button', { name: tile, exact: true }).click();
-    await page.getByLabel('Prompt', { exact: true }).fill(PROMPT);
-    await page.getByRole('button', { name: 'Start', exact: true }).click();
-    const credit = page.getByRole('button', { name: 'Start with credit', exact: true });
-    await credit.waitFor();
+    const credit = await openStartSheet(page, url, tile);
     await armTapClock(page);
     await credit.click();
     const painted = await visibleTime(page, { button: 'Try Again' });
-    const tapAt = Number(await page.evaluate(() => document.documentElement.dataset.benchTapAt));
-    if (!Number.isFinite(tapAt)) throw new Error('The tap on "Start with credit" was not seen');
+    const tapAt = await tapTime(page);
     const waits = await apiWaits(page, painted);
     const inRoad = [...waits.requests, ...waits.socket].filter(
       ({ start, end }) => end > tapAt && start < painted,
@@ -100,13 +57,13 @@ async function oneRun(browser: Browser, url: string, tile: string): Promise<Road
 async function main(): Promise<void> {
   console.log('Building the app…');
   await buildApp();
-  const emulator = await startEmulator({
-    port: EMULATOR_PORT,
-    memory: true,
-    staticDir: APP_EXPORT,
-    taskDelayMs: 0,
-    quiet: true,
-  });
+  const emulator = await startEmulator({ port: 0, memory: true, taskDelayMs: 0, quiet: true });
+  const front = await startFrontServer(APP_EXPORT, APP_PORT, emulator.port).catch(
+    async (error: unknown) => {
+      await emulator.close();
+      throw error;
+    },
+  );
   let browser: Browser | null = null;
   try {
     const defaults = await fetch(`${emulator.url}/control/defaults`, {
@@ -115,12 +72,12 @@ async function main(): Promise<void> {
       body: JSON.stringify({ credits: 1000 }),
     });
     if (!defaults.ok) throw new Error(`PUT /control/defaults: ${defaults.status}`);
-    const tile = await firstPlainTileName(emulator.url);
+    const tile = (await styleTiles(emulator.url)).firstPlain;
     browser = await launchBrowser();
     // One unrecorded run, so first-read costs of the servers stay out.
-    await oneRun(browser, emulator.url, tile);
+    await oneRun(browser, front.url, tile);
     const runs: RoadRun[] = [];
-    for (let run = 0; run < RUNS; run += 1) runs.push(await oneRun(browser, emulator.url, tile));
+    for (let run = 0; run < RUNS; run += 1) runs.push(await oneRun(browser, front.url, tile));
 
     const total = summarize(runs.map((run) => run.total));
     console.log(`"Start with credit" tap → "Try Again" painted (task delay 0, style "${tile}")`);
@@ -146,7 +103,7 @@ async function main(): Promise<void> {
     );
   } finally {
     await browser?.close();
-    await emulator.close();
+    await Promise.all([front.close(), emulator.close()]);
   }
 }
 

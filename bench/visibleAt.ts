@@ -1,6 +1,8 @@
 // When a target first shows on a page, timed in the page itself.
 import type { Browser, Page } from 'playwright-core';
 
+import { freshPage, type Condition } from './conditions';
+
 /** What to wait for: a button by its accessible name, or an element by its exact text. */
 export type Target = { button: string } | { text: string };
 
@@ -45,14 +47,10 @@ export async function coldVisibleAt(
   browser: Browser,
   url: string,
   target: Target,
+  condition?: Condition,
 ): Promise<number> {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 892 },
-    deviceScaleFactor: 1,
-    locale: 'en-US',
-  });
+  const { page, context } = await freshPage(browser, condition);
   try {
-    const page = await context.newPage();
     await page.goto(url, { waitUntil: 'commit' });
     return await visibleTime(page, target);
   } finally {

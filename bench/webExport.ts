@@ -3,7 +3,7 @@ import { execFile } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 const run = promisify(execFile);
 
@@ -38,10 +38,18 @@ export async function exportWeb(
   }
 }
 
-export interface BundleSize {
-  files: number;
+export interface FileSize {
+  name: string;
   raw: number;
   gzip: number;
+  brotli: number;
+}
+
+export interface BundleSize {
+  files: FileSize[];
+  raw: number;
+  gzip: number;
+  brotli: number;
 }
 
 /** Whether any `.js` file of the export holds `text` (an inlined setting, say). */
@@ -52,20 +60,32 @@ export function bundleContains(exportDir: string, text: string): boolean {
   );
 }
 
+/** The scripts index.html loads, in its order. */
+export function startPathScripts(exportDir: string): string[] {
+  const html = readFileSync(join(exportDir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]*\ssrc="[^"]*\/([^"/]+\.js)"/g)].map((match) => match[1]);
+}
+
 /**
- * The `.js` files of a web export, raw and each gzipped at level 9, summed. With
- * `startPathOnly`, only the scripts that index.html loads (lazy chunks left out).
+ * The `.js` files of a web export, raw, gzip level 9 and brotli quality 11 per file,
+ * summed. With `startPathOnly`, only the scripts that index.html loads.
  */
 export function webBundleSize(exportDir: string, startPathOnly = false): BundleSize {
   const dir = join(exportDir, '_expo', 'static', 'js', 'web');
-  const html = readFileSync(join(exportDir, 'index.html'), 'utf8');
-  const size: BundleSize = { files: 0, raw: 0, gzip: 0 };
-  for (const name of readdirSync(dir)) {
-    if (!name.endsWith('.js') || (startPathOnly && !html.includes(name))) continue;
+  const names = startPathOnly
+    ? startPathScripts(exportDir)
+    : readdirSync(dir).filter((name) => name.endsWith('.js'));
+  const files = names.map((name): FileSize => {
     const bytes = readFileSync(join(dir, name));
-    size.files += 1;
-    size.raw += bytes.length;
-    size.gzip += gzipSync(bytes, { level: 9 }).length;
-  }
-  return size;
+    return {
+      name,
+      raw: bytes.length,
+      gzip: gzipSync(bytes, { level: 9 }).length,
+      brotli: brotliCompressSync(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } })
+        .length,
+    };
+  });
+  const sum = (key: 'raw' | 'gzip' | 'brotli') =>
+    files.reduce((total, file) => total + file[key], 0);
+  return { files, raw: sum('raw'), gzip: sum('gzip'), brotli: sum('brotli') };
 }

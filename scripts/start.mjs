@@ -11,7 +11,14 @@ const build = spawnSync(
   ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-web', '--clear'],
   {
     stdio: 'inherit',
-    env: { ...process.env, EXPO_PUBLIC_PROFILE: 'local', EXPO_PUBLIC_EMULATOR_URL: url },
+    env: {
+      ...process.env,
+      // As every web export of the app is built (see package.json).
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+      EXPO_PUBLIC_PROFILE: 'local',
+      EXPO_PUBLIC_EMULATOR_URL: url,
+    },
   },
 );
 if (build.status !== 0) {

@@ -20,7 +20,9 @@ export async function graphqlCall<Variables, Result>(
   operation: GraphqlOperation<Variables, Result>,
 ): Promise<GraphQLResult<Result>> {
   const { query, variables, authMode } = operation;
-  const answer = await graphqlClient().graphql(
+  const answer = await (
+    await graphqlClient()
+  ).graphql(
     {
       query,
       variables,

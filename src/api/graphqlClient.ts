@@ -1,16 +1,34 @@
-import { generateClient } from 'aws-amplify/api';
+type ApiCategory = typeof import('aws-amplify/api');
 
-function createClient() {
-  return generateClient();
+function createClient(api: ApiCategory) {
+  return api.generateClient();
 }
 
-let client: ReturnType<typeof createClient> | undefined;
+type GraphqlClient = ReturnType<typeof createClient>;
 
-// Created on first use, after Amplify has been configured at load; it reads the
-// configuration live, so a later configure is picked up too.
-export function graphqlClient() {
-  if (!client) {
-    client = createClient();
-  }
+let client: Promise<GraphqlClient> | undefined;
+
+/**
+ * Amplify's API category (with `graphql`) loads on the first call rather than at start-up.
+ * The client reads Amplify's configuration live, so the configure done at load applies.
+ * When the code cannot be loaded, the call fails as one that got no answer, and the next
+ * call tries again.
+ */
+export function graphqlClient(): Promise<GraphqlClient> {
+  client ??= import('aws-amplify/api').then(
+    (api) => createClient(api),
+    (error: unknown) => {
+      client = undefined;
+      return Promise.reject({
+        data: null,
+        errors: [{ message: `The API client did not load: ${String(error)}` }],
+      });
+    },
+  );
   return client;
+}
+
+/** Loads the API category ahead of the first call; a failure waits for that call. */
+export function prefetchGraphqlClient(): void {
+  graphqlClient().catch(() => undefined);
 }

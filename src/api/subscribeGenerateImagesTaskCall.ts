@@ -20,14 +20,40 @@ export interface TaskUpdates {
 }
 
 /**
- * Opens the task's update stream and returns it at once. No mode is named, so the
- * client's default (IAM) applies whatever the session.
+ * The task's update stream; subscribing opens it once the API client has loaded. No mode
+ * is named, so the client's default (IAM) applies whatever the session. A client that
+ * cannot be loaded reaches the observer as an error.
  */
-export function subscribeGenerateImagesTaskCall({ userTaskId }: { userTaskId: string }) {
-  const updates = graphqlClient().graphql(
-    { query: onGenerateImagesTask, variables: { userTaskId } },
-    subscriptionHeaders(),
-  );
-  // A subscription document answers with Amplify's observable of messages.
-  return updates as TaskUpdates;
+export function subscribeGenerateImagesTaskCall({
+  userTaskId,
+}: {
+  userTaskId: string;
+}): TaskUpdates {
+  return {
+    subscribe(observer) {
+      let isClosed = false;
+      let opened: { unsubscribe(): void } | undefined;
+      graphqlClient().then(
+        (client) => {
+          if (isClosed) return;
+          const updates = client.graphql(
+            { query: onGenerateImagesTask, variables: { userTaskId } },
+            subscriptionHeaders(),
+          );
+          // A subscription document answers with Amplify's observable of messages.
+          opened = (updates as TaskUpdates).subscribe(observer);
+          if (isClosed) opened.unsubscribe();
+        },
+        (failure: unknown) => {
+          if (!isClosed) observer.error?.(failure);
+        },
+      );
+      return {
+        unsubscribe() {
+          isClosed = true;
+          opened?.unsubscribe();
+        },
+      };
+    },
+  };
 }

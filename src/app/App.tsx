@@ -1,36 +1,36 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useMemo, useReducer, useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors, navigationTheme } from '../catalogue/theme';
+import { colors } from '../catalogue/theme';
 // Loading localisation chooses the device language before anything is drawn.
 import i18n from '../i18n';
-import { MainTabs } from '../navigation/MainTabs';
+import { useTranslationsReady } from '../i18n/useTranslationsReady';
 import { SystemAlertHost } from '../ui/SystemAlertHost';
 import { initialSnapshot, defaultSupplierValues } from './accountDetails';
 import { initGuestUserDetails, initUserDetails } from './accountLoads';
 import { APP_FONTS } from './appFonts';
 import { AuthContextProvider } from './AuthContext';
 import { signOut } from './identity/identity';
+import { LazySignedInRoot } from './LazySignedInRoot';
 import { LoadingView } from './LoadingView';
 import { startRoot } from './rootStart';
 import { isSignedIn, SessionState } from './sessionState';
 import { sessionTransition } from './sessionTransitions';
 import { SingleSignInScreen } from './SingleSignInScreen';
 import { SupplierContextProvider, type SupplierContextValue } from './SupplierContext';
+import { useIdlePrefetch } from './useIdlePrefetch';
 import { UserContextProvider } from './UserContext';
 import { useUserDetails } from './useUserDetails';
 
 export default function App() {
   const [fontsLoaded, fontError] = useFonts(APP_FONTS);
+  const translationsReady = useTranslationsReady();
   // A font that fails to load falls back to the system face rather than a blank screen.
-  const fontsReady = fontsLoaded || fontError !== null;
+  const fontsReady = (fontsLoaded || fontError !== null) && translationsReady;
   const [sessionState, dispatchSession] = useReducer(sessionTransition, SessionState.INITIALIZING);
   const [snapshot, setSnapshot] = useState(initialSnapshot);
   const [supplierValues, setSupplierValues] = useState(defaultSupplierValues);
@@ -40,6 +40,7 @@ export default function App() {
       void SplashScreen.hideAsync();
     }
   }, [fontsReady]);
+  useIdlePrefetch(fontsReady);
 
   useEffect(() => startRoot(dispatchSession), []);
 
@@ -67,31 +68,29 @@ export default function App() {
   return (
     <SafeAreaProvider>
       <SafeAreaView style={styles.root}>
-        <GestureHandlerRootView style={styles.fill}>
-          <I18nextProvider i18n={i18n}>
-            <AuthContextProvider sessionState={sessionState} dispatchSessionEvent={dispatchSession}>
-              <SupplierContextProvider value={supplier}>
-                <UserContextProvider
-                  creditsInit={snapshot.credits}
-                  freeCreditsInit={snapshot.freeCredits}
-                  limitedTimeQuotaInit={snapshot.limitedTimeQuota}
-                  dailyQuotaInit={snapshot.dailyQuota}
-                  isFreeCreditsQualifiedInit={snapshot.isFreeCreditsQualified}
-                  isLimitedQuotaEligibleInit={snapshot.isLimitedQuotaEligible}
-                  savedImagesInit={snapshot.savedImages}
-                  displayNameInit={snapshot.displayName}
-                  adsTypeInit={adsType}
-                  userId={snapshot.userId}
-                  userType={snapshot.userType}
-                  refresh={refresh}
-                >
-                  <WindowContent sessionState={sessionState} />
-                </UserContextProvider>
-              </SupplierContextProvider>
-            </AuthContextProvider>
-          </I18nextProvider>
-          <SystemAlertHost />
-        </GestureHandlerRootView>
+        <I18nextProvider i18n={i18n}>
+          <AuthContextProvider sessionState={sessionState} dispatchSessionEvent={dispatchSession}>
+            <SupplierContextProvider value={supplier}>
+              <UserContextProvider
+                creditsInit={snapshot.credits}
+                freeCreditsInit={snapshot.freeCredits}
+                limitedTimeQuotaInit={snapshot.limitedTimeQuota}
+                dailyQuotaInit={snapshot.dailyQuota}
+                isFreeCreditsQualifiedInit={snapshot.isFreeCreditsQualified}
+                isLimitedQuotaEligibleInit={snapshot.isLimitedQuotaEligible}
+                savedImagesInit={snapshot.savedImages}
+                displayNameInit={snapshot.displayName}
+                adsTypeInit={adsType}
+                userId={snapshot.userId}
+                userType={snapshot.userType}
+                refresh={refresh}
+              >
+                <WindowContent sessionState={sessionState} />
+              </UserContextProvider>
+            </SupplierContextProvider>
+          </AuthContextProvider>
+        </I18nextProvider>
+        <SystemAlertHost />
       </SafeAreaView>
     </SafeAreaProvider>
   );
@@ -102,18 +101,11 @@ function WindowContent({ sessionState }: { sessionState: SessionState }) {
     return <LoadingView />;
   }
   if (isSignedIn(sessionState)) {
-    return (
-      <NavigationContainer theme={navigationTheme}>
-        <BottomSheetModalProvider>
-          <MainTabs />
-        </BottomSheetModalProvider>
-      </NavigationContainer>
-    );
+    return <LazySignedInRoot />;
   }
   return <SingleSignInScreen />;
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.defaultBackground },
-  fill: { flex: 1 },
 });

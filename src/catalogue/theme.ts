@@ -1,5 +1,3 @@
-import { DarkTheme, type Theme } from '@react-navigation/native';
-
 export const colors = {
   mainLight: 'rgb(248, 203, 173)',
   mainMild: 'rgb(236, 104, 115)',
@@ -28,17 +26,3 @@ export const titleFontSize = 18;
 export const LargeTitleFontSize = 20;
 
 export const TITLE_FONT_FAMILY = 'Savoye-LET';
-
-export const navigationTheme: Theme = {
-  ...DarkTheme,
-  dark: true,
-  colors: {
-    primary: colors.mainLight,
-    background: colors.defaultBackground,
-    card: colors.semiBackground,
-    text: colors.text,
-    border: colors.semiBackground,
-    notification: colors.mainLight,
-  },
-  fonts: DarkTheme.fonts,
-};

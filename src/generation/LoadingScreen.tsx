@@ -1,4 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Image } from 'expo-image';
 import { useEffect, useEffectEvent, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
@@ -11,6 +12,7 @@ import {
 import { useUser } from '../app/UserContext';
 import { GENERATED_IMAGE_DETAILS_SCREEN, LOADING_SCREEN } from '../catalogue/routes';
 import { colors, LargeTitleFontSize } from '../catalogue/theme';
+import type { GeneratedImage } from '../navigation/generatedImagesResponse';
 import type { HomeStackParamList } from '../navigation/routeParams';
 import { BackIconView } from '../ui/BackIconView';
 import { AnimatedLogo } from './AnimatedLogo';
@@ -22,6 +24,12 @@ import { taskOutcomeOf, type TaskBalances } from './taskOutcome';
 export const BACK_CONTROL_DELAY_MS = 15000;
 
 type Props = NativeStackScreenProps<HomeStackParamList, typeof LOADING_SCREEN>;
+
+function prefetchPictures(images: readonly GeneratedImage[]): void {
+  const urls = images.flatMap(({ imageUrl }) => (imageUrl ? [imageUrl] : []));
+  // A picture that fails here is fetched again, and reported, where it is shown.
+  if (urls.length > 0) Image.prefetch(urls).catch(() => undefined);
+}
 
 export function LoadingScreen({ navigation, route }: Props) {
   const { userTaskId } = route.params;
@@ -55,6 +63,8 @@ export function LoadingScreen({ navigation, route }: Props) {
   const onFirstMessage = useEffectEvent((message: TaskUpdateMessage) => {
     const outcome = taskOutcomeOf(message);
     if (outcome.kind === 'complete') {
+      // The details screen shows these next: their download starts while it opens.
+      prefetchPictures(outcome.response.images);
       copyBalances(outcome.balances);
       setGenerateState(processToNextState(stateAtOpening).next);
       navigation.replace(GENERATED_IMAGE_DETAILS_SCREEN, { response: outcome.response });

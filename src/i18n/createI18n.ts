@@ -1,11 +1,10 @@
-import { createInstance, type i18n, type Resource } from 'i18next';
-import { initReactI18next } from 'react-i18next';
+import type { i18n, Resource } from 'i18next';
 
+import { createI18nInstance } from './i18nInstance';
 import en from './locales/en';
 import ja from './locales/ja';
 import zh from './locales/zh';
 import zhCN from './locales/zhCN';
-import { FALLBACK_LANGUAGE, lookupOrder } from './lookupOrder';
 
 export const resources = {
   en: { translation: en },
@@ -14,23 +13,10 @@ export const resources = {
   'zh-CN': { translation: zhCN },
 } satisfies Resource;
 
-/** A ready instance for one language code, chosen once: nothing follows the device later. */
+/**
+ * An instance for one language code with all four tables in memory. The app itself loads
+ * only its device's table (see `./index`); this serves views drawn in any language.
+ */
 export function createI18n(code: string): i18n {
-  const instance = createInstance();
-  // The tables are bundled, so with `initAsync: false` the instance is ready on return.
-  void instance.use(initReactI18next).init({
-    lng: lookupOrder(code)[0],
-    resources,
-    // `currentOnly` plus this list keeps i18next from trying extra script codes.
-    load: 'currentOnly',
-    fallbackLng: (lng?: string) => lookupOrder(lng ?? FALLBACK_LANGUAGE).slice(1),
-    initAsync: false,
-    // Keys are English sentences with "." and ":" in them.
-    keySeparator: false,
-    nsSeparator: false,
-    returnNull: false,
-    returnEmptyString: false,
-    interpolation: { escapeValue: false },
-  });
-  return instance;
+  return createI18nInstance(code, resources);
 }

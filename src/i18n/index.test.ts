@@ -1,16 +1,17 @@
-import type { i18n as I18n } from 'i18next';
 import type { Locale } from 'expo-localization';
 
 let mockDeviceLocales: Partial<Locale>[] = [];
 
 jest.mock('expo-localization', () => ({ getLocales: () => mockDeviceLocales }));
 
-function loadWithDevice(locales: Partial<Locale>[]): I18n {
+type I18nModule = typeof import('./index');
+
+function loadWithDevice(locales: Partial<Locale>[]): I18nModule {
   mockDeviceLocales = locales;
-  let loaded: I18n | undefined;
+  let loaded: I18nModule | undefined;
   // A fresh copy of the module, so each device gets its own start-up.
   jest.isolateModules(() => {
-    loaded = jest.requireActual<typeof import('./index')>('./index').default;
+    loaded = jest.requireActual<I18nModule>('./index');
   });
   if (!loaded) throw new Error('the i18n module did not load');
   return loaded;
@@ -25,9 +26,37 @@ describe('the app instance', () => {
     [[{ languageCode: 'en', regionCode: 'CN' }], 'en-CN', 'Text to Image'],
     [[{ languageCode: 'ko', regionCode: 'KR' }], 'ko', 'Text to Image'],
     [[], 'en', 'Text to Image'],
-  ])('for the device locales %j uses %j', (locales, language, text) => {
-    const i18n = loadWithDevice(locales);
+  ])('for the device locales %j uses %j', async (locales, language, text) => {
+    const { default: i18n, translationsReady } = loadWithDevice(locales);
+    await translationsReady;
     expect(i18n.language).toBe(language);
     expect(i18n.t('Text to Image')).toBe(text);
+  });
+
+  it.each([
+    [[{ languageCode: 'ja', regionCode: 'JP' }], ['en', 'ja']],
+    [[{ languageCode: 'zh', regionCode: 'CN' }], ['en', 'zh-CN']],
+    [[{ languageCode: 'ko', regionCode: 'KR' }], ['en']],
+  ])('for the device locales %j holds only the tables %j', async (locales, tables) => {
+    const { default: i18n, translationsReady } = loadWithDevice(locales);
+    await translationsReady;
+    expect(Object.keys(i18n.store.data).sort()).toEqual(tables);
+  });
+
+  it('keeps the English texts when the device table cannot be loaded', async () => {
+    jest.doMock('./locales/ja', () => {
+      throw new Error('chunk failed');
+    });
+    const failed = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      const loaded = loadWithDevice([{ languageCode: 'ja', regionCode: 'JP' }]);
+      await loaded.translationsReady;
+      expect(loaded.areTranslationsReady()).toBe(true);
+      expect(loaded.default.t('Text to Image')).toBe('Text to Image');
+      expect(failed).toHaveBeenCalledWith('translation table failed to load', expect.any(Error));
+    } finally {
+      failed.mockRestore();
+      jest.dontMock('./locales/ja');
+    }
   });
 });

@@ -1,6 +1,33 @@
 import { getLocale } from '../device/getLocale';
-import { createI18n } from './createI18n';
+import { createI18nInstance } from './i18nInstance';
+import en from './locales/en';
+import { loadTranslationTable, translatedLanguageOf } from './translationTables';
 
-const i18n = createI18n(getLocale());
+const code = getLocale();
+const i18n = createI18nInstance(code, { en: { translation: en } });
+const language = translatedLanguageOf(code);
+let isReady = language === undefined;
+
+/**
+ * Settles once the device language's table is in: at once for English. It never fails: a
+ * table that cannot be loaded leaves the English texts.
+ */
+export const translationsReady: Promise<void> =
+  language === undefined
+    ? Promise.resolve()
+    : loadTranslationTable(language).then(
+        (table) => {
+          i18n.addResourceBundle(language, 'translation', table);
+          isReady = true;
+        },
+        (error: unknown) => {
+          console.error('translation table failed to load', error);
+          isReady = true;
+        },
+      );
+
+export function areTranslationsReady(): boolean {
+  return isReady;
+}
 
 export default i18n;

@@ -1,0 +1,65 @@
+// The web build of another commit (by default the one this branch started from), for
+// figures measured beside this tree's in the same run.
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync, renameSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { buildPointedAt, OUTPUT, ROOT } from './appExport';
+
+// Outside the repository, so its tests and tools never see a second copy of the app.
+export const BASE_SOURCE = join(tmpdir(), 'tazeno-bench', 'base-src');
+export const BASE_EXPORT = join(OUTPUT, 'base-web');
+
+function git(...args: string[]): string {
+  return execFileSync('git', args, { cwd: ROOT, encoding: 'utf8' }).trim();
+}
+
+/**
+ * `--base <commit>` from the command line, else where HEAD left main (or HEAD's parent
+ * once the branch is merged).
+ */
+export function baseCommit(argv: readonly string[] = process.argv): string {
+  const at = argv.indexOf('--base');
+  const named = at >= 0 ? argv[at + 1] : undefined;
+  if (named) return git('rev-parse', '--verify', `${named}^{commit}`);
+  const head = git('rev-parse', 'HEAD');
+  let forkPoint = head;
+  try {
+    forkPoint = git('merge-base', 'HEAD', 'main');
+  } catch {
+    // no main branch here
+  }
+  return forkPoint === head ? git('rev-parse', 'HEAD~1') : forkPoint;
+}
+
+// The commit's files resolve packages from this tree's node_modules, as the minimal app does.
+function metroConfig(ownConfig: string | null): string {
+  return `const path = require('node:path');
+const config = ${ownConfig ? `require(${JSON.stringify(ownConfig)})` : "require('expo/metro-config').getDefaultConfig(__dirname)"};
+config.watchFolders = [...(config.watchFolders ?? []), ${JSON.stringify(ROOT)}];
+config.resolver.nodeModulesPaths = [path.join(${JSON.stringify(ROOT)}, 'node_modules')];
+module.exports = config;
+`;
+}
+
+/** Writes `commit`'s tree into BASE_SOURCE and builds it into BASE_EXPORT, pointed at `url`. */
+export async function buildBase(commit: string, url: string): Promise<void> {
+  rmSync(BASE_SOURCE, { recursive: true, force: true });
+  mkdirSync(BASE_SOURCE, { recursive: true });
+  const tar = execFileSync('git', ['archive', '--format=tar', commit], {
+    cwd: ROOT,
+    maxBuffer: 512 * 1024 * 1024,
+  });
+  execFileSync('tar', ['-x', '-C', BASE_SOURCE], { input: tar });
+  symlinkSync(join(ROOT, 'node_modules'), join(BASE_SOURCE, 'node_modules'));
+  const own = join(BASE_SOURCE, 'metro.config.js');
+  let ownConfig: string | null = null;
+  if (existsSync(own)) {
+    ownConfig = './metro.config.own.js';
+    renameSync(own, join(BASE_SOURCE, ownConfig));
+  }
+  writeFileSync(own, metroConfig(ownConfig));
+  // Built as that commit's own scripts built it: without this tree's export flags.
+  await buildPointedAt(BASE_SOURCE, BASE_EXPORT, url, {});
+}

@@ -1,0 +1,161 @@
+// A web host in front of an export as a real deployment serves it: each static file
+// compressed (brotli, else gzip) when the browser accepts it, everything else (API,
+// real-time socket, pictures) passed on to the emulator behind it.
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import {
+  createServer,
+  request,
+  type IncomingMessage,
+  type Server,
+  type ServerResponse,
+} from 'node:http';
+import { connect, type AddressInfo, type Socket } from 'node:net';
+import { extname, join, relative, sep } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
+};
+const COMPRESSED_TYPES = new Set(['.html', '.js', '.css', '.json', '.ttf', '.ico']);
+
+interface StaticFile {
+  type: string;
+  identity: Buffer;
+  gzip?: Buffer;
+  br?: Buffer;
+}
+
+function walk(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? walk(path) : [path];
+  });
+}
+
+/** Every file of the export, compressed once up front so no request pays for it. */
+function loadExport(dir: string): Map<string, StaticFile> {
+  const files = new Map<string, StaticFile>();
+  for (const path of walk(dir)) {
+    const ext = extname(path);
+    const identity = readFileSync(path);
+    const file: StaticFile = { type: TYPES[ext] ?? 'application/octet-stream', identity };
+    if (COMPRESSED_TYPES.has(ext)) {
+      file.gzip = gzipSync(identity, { level: 9 });
+      file.br = brotliCompressSync(identity, {
+        params: { [constants.BROTLI_PARAM_QUALITY]: 11 },
+      });
+    }
+    files.set(`/${relative(dir, path).split(sep).join('/')}`, file);
+  }
+  return files;
+}
+
+function sendFile(req: IncomingMessage, res: ServerResponse, file: StaticFile): void {
+  const accepted = String(req.headers['accept-encoding'] ?? '');
+  const [encoding, body] =
+    file.br && /\bbr\b/.test(accepted)
+      ? ['br', file.br]
+      : file.gzip && /\bgzip\b/.test(accepted)
+        ? ['gzip', file.gzip]
+        : [undefined, file.identity];
+  res.writeHead(200, {
+    'content-type': file.type,
+    'content-length': body.length,
+    'cache-control': file.type.startsWith('text/html') ? 'no-cache' : 'public, max-age=3600',
+    vary: 'accept-encoding',
+    ...(encoding ? { 'content-encoding': encoding } : {}),
+  });
+  res.end(body);
+}
+
+export interface FrontServer {
+  url: string;
+  close(): Promise<void>;
+}
+
+/**
+ * Serves `exportDir` on 127.0.0.1:`port` (0: any); requests for other paths and socket
+ * upgrades go to `backendPort` when given, else get index.html (the single-page fallback).
+ */
+export async function startFrontServer(
+  exportDir: string,
+  port: number,
+  backendPort?: number,
+): Promise<FrontServer> {
+  if (!existsSync(join(exportDir, 'index.html'))) {
+    throw new Error(`No web export in ${exportDir}`);
+  }
+  const files = loadExport(exportDir);
+  const indexHtml = files.get('/index.html') as StaticFile;
+  const sockets = new Set<Socket>();
+  const server: Server = createServer((req, res) => {
+    const path = new URL(req.url ?? '/', 'http://front').pathname;
+    const file =
+      req.method === 'GET' ? files.get(path.endsWith('/') ? `${path}index.html` : path) : undefined;
+    if (file) {
+      sendFile(req, res, file);
+    } else if (backendPort === undefined) {
+      sendFile(req, res, indexHtml);
+    } else {
+      const upstream = request(
+        {
+          host: '127.0.0.1',
+          port: backendPort,
+          method: req.method,
+          path: req.url,
+          headers: req.headers,
+        },
+        (answer) => {
+          res.writeHead(answer.statusCode ?? 502, answer.headers);
+          answer.pipe(res);
+        },
+      );
+      upstream.on('error', () => res.destroy());
+      req.pipe(upstream);
+    }
+  });
+  server.on('connection', (socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+  });
+  server.on('upgrade', (req: IncomingMessage, client: Socket, head: Buffer) => {
+    if (backendPort === undefined) {
+      client.destroy();
+      return;
+    }
+    const upstream = connect(backendPort, '127.0.0.1', () => {
+      const headers = Object.entries(req.headers).flatMap(([name, value]) =>
+        (Array.isArray(value) ? value : [value]).map((one) => `${name}: ${one ?? ''}`),
+      );
+      upstream.write([`${req.method} ${req.url} HTTP/1.1`, ...headers, '', ''].join('\r\n'));
+      upstream.write(head);
+      upstream.pipe(client);
+      client.pipe(upstream);
+    });
+    sockets.add(upstream);
+    upstream.on('close', () => sockets.delete(upstream));
+    upstream.on('error', () => client.destroy());
+    client.on('error', () => upstream.destroy());
+  });
+  await new Promise<void>((done, fail) => {
+    server.once('error', fail);
+    server.listen(port, '127.0.0.1', done);
+  });
+  const { port: bound } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${bound}`,
+    close: () =>
+      new Promise<void>((done) => {
+        for (const socket of sockets) socket.destroy();
+        server.close(() => done());
+      }),
+  };
+}

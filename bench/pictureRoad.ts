@@ -1,0 +1,67 @@
+// The road of one picture on a fresh page (nothing cached, no chunk loaded before it is
+// needed): the tap on "Start with credit" to the progress screen, and the task's update
+// arriving on the socket to the first result picture painted.
+import type { Browser, Page } from 'playwright-core';
+
+import { SOCKET_RECORDER, type SocketEvent } from './apiWaits';
+import { freshPage } from './conditions';
+import { openStartSheet } from './startSheet';
+import { armTapClock, tapTime } from './tapClock';
+import { visibleTime } from './visibleAt';
+
+export interface RoadTimes {
+  tapToProgress: number;
+  updateToPainted: number;
+}
+
+// Runs in the page; a plain string, so no build helpers leak in. `earlier`: the picture
+// addresses on the page at the tap.
+const RESULTS_PAINTED = `(earlier) => {
+  const shown = (element) => {
+    const box = element.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 &&
+      element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+  };
+  const tryAgain = Array.from(document.querySelectorAll('[role="button"], button')).some(
+    (element) => (element.getAttribute('aria-label') ?? element.textContent ?? '').trim() ===
+      'Try Again' && shown(element));
+  const picture = Array.from(document.images).some((image) =>
+    !earlier.includes(image.src) && image.complete && image.naturalWidth > 0 && shown(image));
+  return tryAgain && picture ? performance.now() : false;
+}`;
+
+/** The first frame with "Try Again" and a picture that was not on the page at the tap. */
+async function resultsPaintedAt(page: Page, before: readonly string[]): Promise<number> {
+  const found = await page.waitForFunction(RESULTS_PAINTED, [...before], {
+    polling: 'raf',
+    timeout: 60_000,
+  });
+  return Number(await found.jsonValue());
+}
+
+export async function firstPictureRoad(
+  browser: Browser,
+  url: string,
+  tile: string,
+): Promise<RoadTimes> {
+  const { page, context } = await freshPage(browser, undefined, SOCKET_RECORDER);
+  try {
+    const credit = await openStartSheet(page, url, tile);
+    const before = await page.evaluate(() => Array.from(document.images, (image) => image.src));
+    await armTapClock(page);
+    await credit.click();
+    const progress = await visibleTime(page, { text: 'What is your next prompt...?' });
+    const painted = await resultsPaintedAt(page, before);
+    const tapAt = await tapTime(page);
+    const log = await page.evaluate(
+      () => (window as Window & { __benchSocketLog?: SocketEvent[] }).__benchSocketLog ?? [],
+    );
+    const update = log.find(
+      (event) => event.kind === 'received' && event.type === 'data' && event.at > tapAt,
+    );
+    if (!update) throw new Error('No task update arrived on the socket');
+    return { tapToProgress: progress - tapAt, updateToPainted: painted - update.at };
+  } finally {
+    await context.close();
+  }
+}

@@ -1,0 +1,31 @@
+// From the tap on "Skip" to the first frame with the home grid's first tile visible, on
+// a fresh page. The tap comes a person's reaction time after the button shows, the time
+// in which the sign-in screen prefetches what comes next.
+import type { Browser } from 'playwright-core';
+
+import { freshPage } from './conditions';
+import { armTapClock, tapTime } from './tapClock';
+import { visibleTime } from './visibleAt';
+
+/** How long a person takes to see the screen and tap (a quick one). */
+export const REACTION_MS = 500;
+
+export async function skipToHome(
+  browser: Browser,
+  url: string,
+  firstTile: string,
+): Promise<number> {
+  const { page, context } = await freshPage(browser);
+  try {
+    await page.goto(url);
+    const skip = page.getByRole('button', { name: 'Skip' });
+    await skip.waitFor();
+    await page.waitForTimeout(REACTION_MS);
+    await armTapClock(page);
+    await skip.click();
+    const painted = await visibleTime(page, { button: firstTile });
+    return painted - (await tapTime(page));
+  } finally {
+    await context.close();
+  }
+}

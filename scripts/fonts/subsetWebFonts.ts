@@ -1,0 +1,62 @@
+// `npm run fonts`: writes the web's fonts into assets/fonts/web/ as WOFF2, each icon font
+// cut down to the glyphs the code draws and the title face to the letters it draws. Run
+// it after drawing a new icon; a test fails while a subset lacks one.
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import subsetFont from 'subset-font';
+
+import { createProgram, drawnIcons, sourceFiles, titleFaceText } from './drawnGlyphs';
+import { filesDrawing, iconSets, VECTOR_ICONS, type IconSet } from './iconSets';
+import { FONT_ASSETS, TITLE_FONT_CONSTANT, TITLE_FONT_FILE, WEB_FONTS } from './webFontFiles';
+
+async function writeSubset(source: string, text: string, name: string): Promise<number> {
+  const subset = await subsetFont(readFileSync(source), text, { targetFormat: 'woff2' });
+  writeFileSync(join(WEB_FONTS, `${name}.woff2`), subset);
+  return subset.length;
+}
+
+function firstGlyph(set: IconSet, file: string): string {
+  const first = Object.keys(set.glyphMap).find((name) => filesDrawing(set, name).includes(file));
+  if (!first) throw new Error(`${set.name} has no glyph in ${file}`);
+  return first;
+}
+
+async function main(): Promise<void> {
+  const files = sourceFiles();
+  const program = createProgram(files);
+  const sets = iconSets();
+  const drawn = drawnIcons(program, sets, files);
+  if (drawn.unknown.length > 0) {
+    throw new Error(`Icon names that are not literal:\n${drawn.unknown.join('\n')}`);
+  }
+  mkdirSync(WEB_FONTS, { recursive: true });
+  for (const set of sets) {
+    const names = [...(drawn.bySet.get(set.name) ?? [])].sort();
+    for (const { file } of set.files) {
+      const held = names.filter((name) => filesDrawing(set, name).includes(file));
+      // A font with no glyph at all does not decode: a set the code does not draw from
+      // keeps its first glyph, so its font still loads.
+      const kept = held.length > 0 ? held : [firstGlyph(set, file)];
+      const text = kept.map((name) => String.fromCodePoint(set.glyphMap[name])).join('');
+      const size = await writeSubset(join(VECTOR_ICONS, 'Fonts', `${file}.ttf`), text, file);
+      console.log(`${file.padEnd(24)} ${String(held.length).padStart(3)} glyph(s)  ${size} B`);
+    }
+  }
+  const title = titleFaceText(program, files, TITLE_FONT_CONSTANT);
+  if (title.unknown.length > 0) {
+    throw new Error(`Text in the title face that is not literal:\n${title.unknown.join('\n')}`);
+  }
+  const letters = [...title.characters].sort().join('');
+  const size = await writeSubset(
+    join(FONT_ASSETS, `${TITLE_FONT_FILE}.ttf`),
+    letters,
+    TITLE_FONT_FILE,
+  );
+  console.log(`${TITLE_FONT_FILE.padEnd(24)} "${letters}"  ${size} B`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

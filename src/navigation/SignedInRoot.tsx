@@ -1,0 +1,25 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { NavigationContainer } from '@react-navigation/native';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { MainTabs } from './MainTabs';
+import { navigationTheme } from './navigationTheme';
+
+/**
+ * Everything a signed user or a guest sees, with the libraries it alone needs (gestures,
+ * navigation, sheets, animations): one lazily loaded chunk, off the sign-in path.
+ */
+export function SignedInRoot() {
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <NavigationContainer theme={navigationTheme}>
+        <BottomSheetModalProvider>
+          <MainTabs />
+        </BottomSheetModalProvider>
+      </NavigationContainer>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
