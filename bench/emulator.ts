@@ -3,9 +3,9 @@
 import { resolve } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
-import { loadOrCreateKeys } from '../emulator/src/keys';
-import { allResolvers } from '../emulator/src/resolvers';
-import { buildExecutableSchema } from '../emulator/src/schema';
+import { allResolvers } from '../emulator/src/protocols/graphql/resolvers';
+import { buildExecutableSchema } from '../emulator/src/protocols/graphql/schema';
+import { loadOrCreateKeys } from '../emulator/src/storage/keysFile';
 import { startEmulator } from '../emulator/src/server';
 import { credentialsFor, graphql, iamHeaders } from '../emulator/src/testClient';
 import { getGuestDetails } from '../src/api/documents/accountDetails';

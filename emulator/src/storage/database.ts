@@ -1,21 +1,12 @@
 import BetterSqlite3 from 'better-sqlite3';
 
 import { runMigrations, type Migration } from './migrate';
+import { DataFileError } from './dataFileError';
 import { MIGRATIONS } from './migrations';
 
 export type Database = BetterSqlite3.Database;
 
 export const DATABASE_FILE = 'emulator.sqlite';
-
-/** A data file the emulator refuses to start on, named with what is wrong with it. */
-export class DataFileError extends Error {
-  constructor(
-    readonly file: string,
-    problem: string,
-  ) {
-    super(`${file}: ${problem}`);
-  }
-}
 
 /**
  * Opens (or creates) the database and brings its schema up to date. WAL with
@@ -38,14 +29,14 @@ export function openDatabase(
     // Reads the schema: a file that is not a database, or a damaged one, fails here.
     db.prepare('SELECT count(*) FROM sqlite_schema').get();
   } catch (error) {
-    throw new DataFileError(name, `not a readable SQLite database (${messageOf(error)})`);
+    throw new DataFileError(name, `is not a readable SQLite database (${messageOf(error)})`);
   }
   try {
     runMigrations(db, migrations);
   } catch (error) {
     db.close();
     if (error instanceof DataFileError) throw error;
-    throw new DataFileError(name, messageOf(error));
+    throw new DataFileError(name, `cannot be used: ${messageOf(error)}`);
   }
   return db;
 }
