@@ -205,7 +205,10 @@ const TASK_SUBSCRIPTION = `subscription OnGenerateImagesTask($userTaskId: String
 
 export interface TaskUpdateAnswer {
   state: string;
-  generateImagesPayload: { images: { imageUrl: string }[]; imageType: string } | null;
+  generateImagesPayload: {
+    images: { imageUrl: string; fileKey: string; imageId: string; profanityState: string }[];
+    imageType: string;
+  } | null;
   userCredits: { credits: number; dailyQuota: number; freeCredits: number } | null;
 }
 

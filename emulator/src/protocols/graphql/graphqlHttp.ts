@@ -50,8 +50,8 @@ export async function handleGraphql(
     return;
   }
   const request = parseJsonObject(body.toString('utf8'));
-  if (!request) {
-    answer(400, errorsBody('MalformedHttpRequestException', 'Invalid JSON body.'));
+  if (!request || typeof request.query !== 'string') {
+    answer(400, errorsBody('MalformedHttpRequestException', 'The body is not a GraphQL request.'));
     return;
   }
   const parsed = parseOperation(schema, request.query);

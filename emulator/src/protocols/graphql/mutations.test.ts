@@ -1,5 +1,12 @@
 import { startEmulator, type RunningEmulator } from '../../server';
-import { credentialsFor, graphql, signIn, type AwsCredentials } from '../../testClient';
+import {
+  credentialsFor,
+  graphql,
+  loginsFor,
+  signIn,
+  taskUpdate,
+  type AwsCredentials,
+} from '../../testClient';
 
 let emulator: RunningEmulator;
 
@@ -143,12 +150,22 @@ describe('account mutations', () => {
     expect(feedback.map((entry) => entry.reason)).toContain('Report: inappropriate picture abc');
   });
 
-  it('saves, lists and removes album pictures', async () => {
-    const { access_token: token } = await signIn(emulator.url, {
-      email: 'album@example.com',
-      name: 'Album',
+  it('saves only pictures of the caller’s own finished tasks, lists and removes them', async () => {
+    const signInAs = async (email: string) => {
+      const tokens = await signIn(emulator.url, { email, name: 'Album' });
+      const { credentials } = await credentialsFor(emulator.url, loginsFor(tokens.id_token));
+      return { token: tokens.access_token, credentials };
+    };
+    const owner = await signInAs('album@example.com');
+    const other = await signInAs('album.other@example.com');
+    const start = await graphql(emulator.url, { token: owner.token }, TEXT_TASK, {
+      generateType: 'WITH_CREDITS',
+      prompt: 'a cat',
     });
-    const save = (imageId: string, fileKey: string) =>
+    const { taskId } = start.body.data?.generateTextToImagesTask as { taskId: string };
+    const [picture] = (await taskUpdate(emulator.url, owner.credentials, taskId))
+      .generateImagesPayload!.images;
+    const save = (token: string, imageId: string, fileKey: string) =>
       graphql(
         emulator.url,
         { token },
@@ -161,34 +178,51 @@ describe('account mutations', () => {
               imageStyle: INK_WASH
               imageType: TEXT_TO_IMAGE
               isPublic: false
-              profanityState: SAFE
+              profanityState: EXPLICIT
               prompt: "a cat"
             ) {
               imageId
               imageUrl
               publishState
               imageStyle
+              profanityState
             }
           }
         `,
         { fileKey, imageId },
       );
-    const saved = await save('abc123', 'generated/abc123.png');
-    expect(saved.body.data?.saveImage).toMatchObject({
-      imageId: 'abc123',
+    const refused = [
+      ['another account', other.token, picture.imageId, picture.fileKey],
+      ['a key of another picture', owner.token, picture.imageId, 'generated/other.png'],
+      ['a picture that never existed', owner.token, 'abc123', 'generated/abc123.png'],
+    ] as const;
+    for (const [, token, imageId, fileKey] of refused) {
+      const answer = await save(token, imageId, fileKey);
+      expect(answer.body).toMatchObject({
+        data: { saveImage: null },
+        errors: [{ errorType: 'InvalidInputException', path: ['saveImage'] }],
+      });
+    }
+    const saved = await save(owner.token, picture.imageId, picture.fileKey);
+    // The service's own verdict on the picture, not the one the request claims.
+    expect(saved.body.data?.saveImage).toEqual({
+      imageId: picture.imageId,
+      imageUrl: picture.imageUrl,
       publishState: 'PRIVATE_VISIBLE',
       imageStyle: 'INK_WASH',
+      profanityState: picture.profanityState,
     });
-    expect((await save('abc123', 'generated/other.png')).body.errors?.[0].errorType).toBe(
-      'InvalidInputException',
-    );
-    const listed = await graphql(emulator.url, { token }, 'query { getSavedImages { imageId } }');
-    expect(listed.body.data?.getSavedImages).toEqual([{ imageId: 'abc123' }]);
+    const listed = (token: string) =>
+      graphql(emulator.url, { token }, 'query { getSavedImages { imageId } }');
+    expect((await listed(owner.token)).body.data?.getSavedImages).toEqual([
+      { imageId: picture.imageId },
+    ]);
+    expect((await listed(other.token)).body.data?.getSavedImages).toEqual([]);
     const remove = () =>
       graphql(
         emulator.url,
-        { token },
-        'mutation { removeSavedImage(imageId: "abc123") { result } }',
+        { token: owner.token },
+        `mutation { removeSavedImage(imageId: "${picture.imageId}") { result } }`,
       );
     expect((await remove()).body.data?.removeSavedImage).toEqual({ result: 'SUCCESS' });
     expect((await remove()).body.data?.removeSavedImage).toEqual({ result: 'FAIL' });
