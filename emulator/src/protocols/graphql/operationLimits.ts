@@ -12,9 +12,39 @@ import {
 export const MAX_TOKENS = 10_000;
 export const MAX_DEPTH = 75;
 export const MAX_RESOLVERS = 10_000;
-export const MAX_FIELDS = 100_000;
+export const MAX_FIELDS = 50_000;
 
 export const LIMIT_ERROR_TYPE = 'LimitExceededException';
+
+/** Brackets may nest deeper than selections (input objects and lists), but not much. */
+const MAX_NESTING = MAX_DEPTH + 25;
+
+/**
+ * How deep braces and brackets nest in a query text, strings and comments skipped.
+ * Checked before parsing: graphql's parser recurses once per level and would run out
+ * of stack on a deep enough text long before its token cap.
+ */
+export function nestingTooDeep(text: string): boolean {
+  let depth = 0;
+  for (let at = 0; at < text.length; at += 1) {
+    const char = text[at];
+    if (char === '#') {
+      while (at < text.length && text[at] !== '\n') at += 1;
+    } else if (char === '"') {
+      const block = text.startsWith('"""', at);
+      const end = block ? '"""' : '"';
+      at += end.length;
+      while (at < text.length && !text.startsWith(end, at)) at += text[at] === '\\' ? 2 : 1;
+      at += end.length - 1;
+    } else if (char === '{' || char === '[' || char === '(') {
+      depth += 1;
+      if (depth > MAX_NESTING) return true;
+    } else if (char === '}' || char === ']' || char === ')') {
+      depth -= 1;
+    }
+  }
+  return false;
+}
 
 /** What is wrong with a document's size, counting its fields with fragments spread; null when nothing. */
 export function documentProblem(document: DocumentNode): string | null {

@@ -22,10 +22,6 @@ export function allowedRedirectUri(value: string): URL | null {
   return web && isLoopbackHostname(url.hostname) ? url : null;
 }
 
-export function isAllowedRedirectUri(value: string): boolean {
-  return allowedRedirectUri(value) !== null;
-}
-
 /** The URI with these query parameters added and no fragment. */
 export function withQuery(base: URL, params: Record<string, string>): string {
   const url = new URL(base.href);

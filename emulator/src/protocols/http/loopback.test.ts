@@ -1,6 +1,6 @@
 import { isLoopbackAddress, isLoopbackHost, isLoopbackOrigin } from './loopback';
 
-import { isAllowedRedirectUri } from '../hostedSignIn/redirectUris';
+import { allowedRedirectUri } from '../hostedSignIn/redirectUris';
 
 describe('loopback checks', () => {
   it.each([
@@ -26,15 +26,35 @@ describe('loopback checks', () => {
   });
 
   it.each([
-    ['rudevarid://', true],
-    ['rudevarid://callback?x=1', true],
-    ['http://localhost:8081/', true],
-    ['http://[::1]:8081/', true],
-    ['http://user:pw@127.0.0.1/', false],
-    ['http://127.0.0.1.evil.example/', false],
-    ['exp://192.168.1.5:8081', false],
-    ['not a url', false],
-  ])('redirect %s is allowed: %s', (uri, expected) => {
-    expect(isAllowedRedirectUri(uri)).toBe(expected);
+    ['127.0.0.1:4000', true],
+    ['localhost', true],
+    ['LOCALHOST:8081', true],
+    ['[::1]:4000', true],
+    ['127.0.0.53', true],
+    ['evil.example', false],
+    ['127.0.0.1.evil.example', false],
+    ['localhost.evil.example:4000', false],
+    ['1270.0.0.1', false],
+    ['', false],
+    [undefined, false],
+  ])('Host %s names this machine: %s', (host, expected) => {
+    expect(isLoopbackHost(host)).toBe(expected);
+  });
+
+  it.each([
+    ['rudevarid://', 'rudevarid://'],
+    ['rudevarid://callback?x=1', 'rudevarid://callback?x=1'],
+    ['http://localhost:8081/', 'http://localhost:8081/'],
+    ['http://[::1]:8081/', 'http://[::1]:8081/'],
+    // Judged and sent back as the browser reads it: the path is on 127.0.0.1.
+    ['http://127.0.0.1:80\\@evil.example/', 'http://127.0.0.1/@evil.example/'],
+    ['http://user:pw@127.0.0.1/', null],
+    ['http://127.0.0.1.evil.example/', null],
+    ['exp://192.168.1.5:8081', null],
+    ['http://127.0.0.1/\r\nSet-Cookie: a=b', null],
+    ['rudevarid://\n', null],
+    ['not a url', null],
+  ])('redirect %j is allowed as %j', (uri, expected) => {
+    expect(allowedRedirectUri(uri)?.href ?? null).toBe(expected);
   });
 });
