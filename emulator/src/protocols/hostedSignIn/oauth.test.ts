@@ -51,6 +51,7 @@ describe('authorize page', () => {
     ['an unknown client', { client_id: 'someoneelse' }],
     ['a missing PKCE challenge', { code_challenge: '' }],
     ['the plain PKCE method', { code_challenge_method: 'plain' }],
+    ['a CR/LF in the redirect', { redirect_uri: 'http://127.0.0.1:8081/\r\nSet-Cookie: a=b' }],
   ])('refuses %s without redirecting', async (_case, overrides) => {
     const res = await fetch(
       `${emulator.url}/oauth2/authorize?${authorizeQuery(pkcePair(), overrides)}`,
@@ -60,6 +61,23 @@ describe('authorize page', () => {
     );
     expect(res.status).toBe(400);
     expect(res.headers.get('location')).toBeNull();
+  });
+
+  it('redirects to the address as parsed, not as written', async () => {
+    const pkce = pkcePair();
+    const form = authorizeQuery(pkce, { redirect_uri: 'http://127.0.0.1:80\\@evil.example/' });
+    form.set('email', 'grace.hopper@example.com');
+    form.set('name', 'Grace Hopper');
+    const res = await fetch(`${emulator.url}/oauth2/authorize`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: form.toString(),
+      redirect: 'manual',
+    });
+    expect(res.status).toBe(302);
+    const location = new URL(res.headers.get('location') ?? '');
+    expect([location.host, location.pathname]).toEqual(['127.0.0.1', '/@evil.example/']);
+    expect(res.headers.get('location')).toMatch(/^http:\/\/127\.0\.0\.1\/@evil\.example\/\?code=/);
   });
 
   it('accepts a loopback web redirect', async () => {
@@ -175,14 +193,16 @@ describe('token endpoint', () => {
 
 describe('sign-out and discovery', () => {
   it.each([
-    ['rudevarid://', 302],
-    ['http://127.0.0.1:8081/', 302],
-    ['https://evil.example/', 400],
-  ])('logout to %s answers %i', async (logoutUri, status) => {
+    ['rudevarid://', 302, 'rudevarid://'],
+    ['http://127.0.0.1:8081/', 302, 'http://127.0.0.1:8081/'],
+    ['http://127.0.0.1:80\\@evil.example/', 302, 'http://127.0.0.1/@evil.example/'],
+    ['https://evil.example/', 400, null],
+    ['rudevarid://\r\nSet-Cookie: a=b', 400, null],
+  ])('logout to %j answers %i, redirecting to %j', async (logoutUri, status, location) => {
     const query = new URLSearchParams({ client_id: CLIENT_ID, logout_uri: logoutUri });
     const res = await fetch(`${emulator.url}/logout?${query}`, { redirect: 'manual' });
     expect(res.status).toBe(status);
-    expect(res.headers.get('location')).toBe(status === 302 ? logoutUri : null);
+    expect(res.headers.get('location')).toBe(location);
   });
 
   it('publishes the signing key and the issuer-relative configuration', async () => {

@@ -40,9 +40,13 @@ export class PendingCodes {
     return this.codes.size;
   }
 
+  /** Codes all live as long, so the expired ones are the oldest, at the front. */
   private sweep(): void {
     const now = this.now();
-    for (const [code, pending] of this.codes) if (pending.expiresAt < now) this.codes.delete(code);
+    for (const [code, pending] of this.codes) {
+      if (pending.expiresAt >= now) return;
+      this.codes.delete(code);
+    }
   }
 
   clear(): void {

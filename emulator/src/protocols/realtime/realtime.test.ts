@@ -1,7 +1,14 @@
 import WebSocket from 'ws';
 
 import { startEmulator, type RunningEmulator } from '../../server';
-import { credentialsFor, graphql, iamHeaders, signIn, type AwsCredentials } from '../../testClient';
+import {
+  credentialsFor,
+  graphql,
+  iamHeaders,
+  loginsFor,
+  signIn,
+  type AwsCredentials,
+} from '../../testClient';
 
 // Amplify's connect headers: a SigV4 signature of a POST of "{}" to <endpoint>/connect.
 const REALTIME_HEADERS = {
@@ -300,5 +307,130 @@ describe('task subscription', () => {
     expect(error.payload).toEqual({
       errors: [expect.objectContaining({ errorType: 'UnauthorizedException' })],
     });
+  });
+});
+
+describe('task updates and their accounts', () => {
+  const startTask = async (credentials: AwsCredentials) => {
+    const start = await graphql(
+      emulator.url,
+      { credentials },
+      'mutation { generateTextToImagesTask(prompt: "mine", imageSize: ONE_TO_ONE, imageStyle: ANIME_PASTEL, generateType: WITH_CREDITS, imageAdvancedSettings: []) { taskId } }',
+    );
+    return (start.body.data?.generateTextToImagesTask as { taskId: string }).taskId;
+  };
+
+  it('refuses another account’s subscription to a task, guest or signed user, and delivers to the owner', async () => {
+    const owner = (await credentialsFor(emulator.url)).credentials;
+    const taskId = await startTask(owner);
+    const tokens = await signIn(emulator.url, { email: 'bystander@example.com', name: 'B' });
+    const signedUser = (await credentialsFor(emulator.url, loginsFor(tokens.id_token))).credentials;
+    const otherGuest = (await credentialsFor(emulator.url)).credentials;
+    for (const credentials of [otherGuest, signedUser]) {
+      const client = await connected(credentials);
+      client.send(startMessage('theirs', taskId, iamStart(credentials)));
+      const error = await client.next('error', 'theirs');
+      expect(error.payload).toEqual({
+        errors: [expect.objectContaining({ errorType: 'Unauthorized' })],
+      });
+    }
+    const client = await connected(owner);
+    client.send(startMessage('mine', taskId, iamStart(owner)));
+    await client.next('start_ack', 'mine');
+    const data = await client.next('data', 'mine');
+    expect(data.payload?.data).toMatchObject({
+      onGenerateImagesTask: { state: 'COMPLETE', userTaskId: taskId },
+    });
+  });
+
+  it('gives a signed user’s IAM identity the user’s own tasks', async () => {
+    const tokens = await signIn(emulator.url, { email: 'owner.user@example.com', name: 'O' });
+    const credentials = (await credentialsFor(emulator.url, loginsFor(tokens.id_token)))
+      .credentials;
+    const start = await graphql(
+      emulator.url,
+      { token: tokens.access_token },
+      'mutation { generateTextToImagesTask(prompt: "mine", imageSize: ONE_TO_ONE, imageStyle: ANIME_PASTEL, generateType: WITH_CREDITS, imageAdvancedSettings: []) { taskId } }',
+    );
+    const { taskId } = start.body.data?.generateTextToImagesTask as { taskId: string };
+    const client = await connected(credentials);
+    client.send(startMessage('user', taskId, iamStart(credentials)));
+    expect((await client.next('data', 'user')).payload?.data).toMatchObject({
+      onGenerateImagesTask: { state: 'COMPLETE' },
+    });
+  });
+
+  it('holds a finished update for a late subscriber unless switched off', async () => {
+    const switchHold = (on: boolean) =>
+      fetch(`${emulator.url}/control/settings`, {
+        method: 'PATCH',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ holdFinishedTaskUpdates: on }),
+      });
+    await switchHold(false);
+    try {
+      const { credentials } = await credentialsFor(emulator.url);
+      const taskId = await startTask(credentials);
+      // One subscriber sees the task end; only then does the late one come.
+      const early = await connected(credentials);
+      early.send(startMessage('early', taskId, iamStart(credentials)));
+      await early.next('data', 'early');
+      const client = await connected(credentials);
+      client.send(startMessage('late', taskId, iamStart(credentials)));
+      await client.next('start_ack', 'late');
+      // Only what is published from now on arrives: the finished update was not kept.
+      await fetch(`${emulator.url}/control/tasks/${taskId}/publish`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ state: 'UNKNOWN_ERROR' }),
+      });
+      const data = await client.next('data', 'late');
+      expect(data.payload?.data).toMatchObject({
+        onGenerateImagesTask: { state: 'UNKNOWN_ERROR' },
+      });
+    } finally {
+      await switchHold(true);
+    }
+  });
+});
+
+describe('real-time timing', () => {
+  let slow: RunningEmulator;
+  beforeAll(async () => {
+    slow = await startEmulator({
+      port: 0,
+      memory: true,
+      quiet: true,
+      keepAliveMs: 60_000,
+      connectionInitTimeoutMs: 100,
+    });
+  });
+  afterAll(() => slow.close());
+
+  const openOn = (credentials: AwsCredentials) => {
+    const connect = iamHeaders(`${slow.url}/graphql/connect`, '{}', credentials, REALTIME_HEADERS);
+    const socket = new WebSocket(`${slow.url.replace('http', 'ws')}/graphql/realtime`, [
+      'graphql-ws',
+      `header-${Buffer.from(JSON.stringify(connect)).toString('base64url')}`,
+    ]);
+    clients.push(socket);
+    return socket;
+  };
+
+  it('sends the first ka right after connection_ack, not an interval later', async () => {
+    const { credentials } = await credentialsFor(slow.url);
+    const socket = openOn(credentials);
+    const client = new Client(socket);
+    await new Promise((resolve) => socket.once('open', resolve));
+    client.send({ type: 'connection_init' });
+    await client.next('connection_ack');
+    await client.next('ka');
+  });
+
+  it('closes a socket that sends no connection_init in time', async () => {
+    const { credentials } = await credentialsFor(slow.url);
+    const socket = openOn(credentials);
+    const code = await new Promise((resolve) => socket.once('close', resolve));
+    expect(code).toBe(4408);
   });
 });
