@@ -94,9 +94,8 @@ export class TaskUpdateHub {
     set.add(subscriber);
     this.subscribers.set(userTaskId, set);
     const now = Date.now();
-    for (const entry of this.held.get(userTaskId) ?? []) {
-      if (now - entry.at < HOLD_MS) subscriber.deliver(entry.update);
-    }
+    const replay = this.holdUpdates() ? (this.held.get(userTaskId) ?? []) : [];
+    for (const entry of replay) if (now - entry.at < HOLD_MS) subscriber.deliver(entry.update);
     return {
       ok: true,
       unsubscribe: () => {

@@ -367,7 +367,6 @@ describe('task updates and their accounts', () => {
         headers: { 'content-type': 'application/json' },
         body: JSON.stringify({ holdFinishedTaskUpdates: on }),
       });
-    await switchHold(false);
     try {
       const { credentials } = await credentialsFor(emulator.url);
       const taskId = await startTask(credentials);
@@ -375,6 +374,7 @@ describe('task updates and their accounts', () => {
       const early = await connected(credentials);
       early.send(startMessage('early', taskId, iamStart(credentials)));
       await early.next('data', 'early');
+      await switchHold(false);
       const client = await connected(credentials);
       client.send(startMessage('late', taskId, iamStart(credentials)));
       await client.next('start_ack', 'late');
