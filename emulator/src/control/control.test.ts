@@ -1,5 +1,6 @@
 import { startEmulator, type RunningEmulator } from '../server';
-import { credentialsFor, graphql, type AwsCredentials } from '../testClient';
+import { credentialsFor, graphql, signIn, type AwsCredentials } from '../testClient';
+import { rawRequest } from '../testWire';
 
 let emulator: RunningEmulator;
 
@@ -32,6 +33,37 @@ describe('control endpoint', () => {
   it('refuses a browser request from a foreign origin', async () => {
     const res = await control('POST', '/reset', undefined, { origin: 'https://evil.example' });
     expect(res.status).toBe(403);
+  });
+
+  it.each([
+    ['evil.example', 403],
+    ['evil.example:4000', 403],
+    ['127.0.0.1.evil.example', 403],
+    ['localhost:4000', 200],
+    ['127.0.0.1', 200],
+  ])('answers the Host %s with %i', async (host, status) => {
+    const answer = await rawRequest(emulator.url, { path: '/control/settings', headers: { host } });
+    expect(answer.status).toBe(status);
+    if (status === 403) expect(answer.body).not.toContain('quotaLimit');
+  });
+
+  it('sets the display name of a signed user', async () => {
+    const tokens = await signIn(emulator.url, { email: 'renamed@example.com', name: 'Before' });
+    const { sub } = JSON.parse(
+      Buffer.from(tokens.access_token.split('.')[1], 'base64url').toString(),
+    ) as {
+      sub: string;
+    };
+    const patched = await control('PATCH', `/accounts/${sub}`, { displayName: 'After' });
+    expect(patched.status).toBe(200);
+    const detail = await graphql(
+      emulator.url,
+      { token: tokens.access_token },
+      'query { getUserDetail { displayName } }',
+    );
+    expect(detail.body.data?.getUserDetail).toEqual({ displayName: 'After' });
+    expect((await control('PATCH', `/accounts/${sub}`, { displayName: '' })).status).toBe(400);
+    expect((await control('PUT', '/defaults', { displayName: 'All' })).status).toBe(400);
   });
 
   it('switches service settings and fails the next account loads on request', async () => {
