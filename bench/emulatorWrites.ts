@@ -6,6 +6,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
+import { INITIAL_DEFAULTS } from '../emulator/src/domain/accounts/accountFigures';
+import { INITIAL_SETTINGS } from '../emulator/src/domain/settings/settings';
 import { startEmulator, type RunningEmulator } from '../emulator/src/server';
 import { credentialsFor, graphql, type AwsCredentials } from '../emulator/src/testClient';
 import { summarize, summaryLine } from './stats';
@@ -29,22 +31,8 @@ function seededDataDir(accounts: number): string {
     subByEmail: {},
     refreshTokens: {},
     feedback: [],
-    defaults: {
-      credits: 0,
-      freeCredits: 3,
-      dailyQuota: 30,
-      limitedTimeQuota: 0,
-      isFreeCreditsQualified: true,
-      isLimitedQuotaEligible: true,
-    },
-    settings: {
-      isAdvancedEnabled: false,
-      isAdsEnabled: false,
-      adsType: 'REWARD_AD',
-      quotaLimit: 30,
-      freeCreditsGranted: 10,
-      failNextAccountLoads: 0,
-    },
+    defaults: INITIAL_DEFAULTS,
+    settings: INITIAL_SETTINGS,
     nextTaskOutcome: null,
   };
   for (let index = 0; index < accounts; index += 1) {

@@ -1,11 +1,10 @@
-import WebSocket from 'ws';
-
 import { IDENTITY_POOL_ID } from './config';
 import {
   credentialsFor,
   graphql,
   iamHeaders,
   identityCall,
+  realtimeFirstAnswer,
   type AwsCredentials,
 } from './testClient';
 import { spawnEmulator, type EmulatorProcess } from './testProcess';
@@ -85,21 +84,7 @@ const cases: [string, () => Promise<unknown>, unknown][] = [
   ],
   [
     'connect headers with a __proto__ key',
-    () =>
-      new Promise((resolve) => {
-        const encoded = Buffer.from('{"__proto__":{"authorization":"x"},"host":"h"}').toString(
-          'base64url',
-        );
-        const socket = new WebSocket(`${emulator.url.replace('http', 'ws')}/graphql/realtime`, [
-          'graphql-ws',
-          `header-${encoded}`,
-        ]);
-        socket.on('open', () => socket.send(JSON.stringify({ type: 'connection_init' })));
-        socket.on('message', (data) => {
-          resolve((JSON.parse(String(data)) as { type: string }).type);
-          socket.terminate();
-        });
-      }),
+    () => realtimeFirstAnswer(emulator.url, '{"__proto__":{"authorization":"x"},"host":"h"}'),
     'connection_error',
   ],
   [

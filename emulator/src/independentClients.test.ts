@@ -9,11 +9,17 @@ import { SignatureV4 } from '@smithy/signature-v4';
 import { JwtRsaVerifier } from 'aws-jwt-verify';
 import { validateCognitoJwtFields } from 'aws-jwt-verify/cognito-verifier';
 import type { Jwks } from 'aws-jwt-verify/jwk';
-import WebSocket from 'ws';
 
 import { CLIENT_ID, IDENTITY_POOL_ID, USER_POOL_ID } from './config';
 import { startEmulator, type RunningEmulator } from './server';
-import { credentialsFor, graphql, loginsFor, signIn, type AwsCredentials } from './testClient';
+import {
+  credentialsFor,
+  graphql,
+  loginsFor,
+  realtimeFirstAnswer,
+  signIn,
+  type AwsCredentials,
+} from './testClient';
 import { rawRequest } from './testWire';
 
 // The emulator as clients from the ecosystem see it, none of them our own code.
@@ -191,19 +197,7 @@ describe('a SigV4 signer other than Amplify’s', () => {
 
 describe('revoking a refresh token', () => {
   const realtimeAnswer = (token: string) =>
-    new Promise<string>((resolve) => {
-      const headers = { Authorization: token, host: new URL(emulator.url).host };
-      const encoded = Buffer.from(JSON.stringify(headers)).toString('base64url');
-      const socket = new WebSocket(`${emulator.url.replace('http', 'ws')}/graphql/realtime`, [
-        'graphql-ws',
-        `header-${encoded}`,
-      ]);
-      socket.on('open', () => socket.send(JSON.stringify({ type: 'connection_init' })));
-      socket.on('message', (data) => {
-        resolve((JSON.parse(String(data)) as { type: string }).type);
-        socket.terminate();
-      });
-    });
+    realtimeFirstAnswer(emulator.url, { Authorization: token, host: new URL(emulator.url).host });
 
   it('voids the access and id tokens of that sign-in, on HTTP and real-time, and no others', async () => {
     const account = { email: 'revoke@example.com', name: 'Revoke' };

@@ -16,7 +16,8 @@ export interface EmulatorProcess {
   stop(signal?: NodeJS.Signals): Promise<void>;
 }
 
-export function spawnEmulator(args: readonly string[]): Promise<EmulatorProcess> {
+/** The command line on a free port, quiet; its stderr gathered. */
+function spawnCli(args: readonly string[]): { child: ChildProcess; stderr: () => string } {
   const child = spawn(
     process.execPath,
     ['--import', 'tsx', CLI, '--port', '0', '--quiet', ...args],
@@ -25,20 +26,25 @@ export function spawnEmulator(args: readonly string[]): Promise<EmulatorProcess>
       stdio: ['ignore', 'pipe', 'pipe'],
     },
   );
-  let stdout = '';
   let stderr = '';
   child.stderr?.on('data', (chunk: Buffer) => {
     stderr += chunk.toString();
   });
+  return { child, stderr: () => stderr };
+}
+
+export function spawnEmulator(args: readonly string[]): Promise<EmulatorProcess> {
+  const { child, stderr } = spawnCli(args);
+  let stdout = '';
   const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
   return new Promise((resolve, reject) => {
     const timer = setTimeout(() => {
       child.kill('SIGKILL');
-      reject(new Error(`the emulator did not start: ${stderr}`));
+      reject(new Error(`the emulator did not start: ${stderr()}`));
     }, 30_000);
     child.once('exit', (code) => {
       clearTimeout(timer);
-      reject(new Error(`the emulator exited with ${code}: ${stderr}`));
+      reject(new Error(`the emulator exited with ${code}: ${stderr()}`));
     });
     child.stdout?.on('data', (chunk: Buffer) => {
       stdout += chunk.toString();
@@ -48,7 +54,7 @@ export function spawnEmulator(args: readonly string[]): Promise<EmulatorProcess>
       resolve({
         url: match[1],
         child,
-        stderr: () => stderr,
+        stderr,
         alive: () => child.exitCode === null && child.signalCode === null,
         stop: async (signal = 'SIGTERM') => {
           if (child.exitCode === null && child.signalCode === null) child.kill(signal);
@@ -63,17 +69,8 @@ export function spawnEmulator(args: readonly string[]): Promise<EmulatorProcess>
 export function runEmulatorToEnd(
   args: readonly string[],
 ): Promise<{ code: number | null; stderr: string }> {
-  const child = spawn(
-    process.execPath,
-    ['--import', 'tsx', CLI, '--port', '0', '--quiet', ...args],
-    {
-      cwd: ROOT,
-      stdio: ['ignore', 'ignore', 'pipe'],
-    },
+  const { child, stderr } = spawnCli(args);
+  return new Promise((resolve) =>
+    child.once('exit', (code) => resolve({ code, stderr: stderr() })),
   );
-  let stderr = '';
-  child.stderr?.on('data', (chunk: Buffer) => {
-    stderr += chunk.toString();
-  });
-  return new Promise((resolve) => child.once('exit', (code) => resolve({ code, stderr })));
 }

@@ -5,6 +5,8 @@ import { join } from 'node:path';
 
 import BetterSqlite3 from 'better-sqlite3';
 
+import { INITIAL_DEFAULTS } from '../domain/accounts/accountFigures';
+import { INITIAL_SETTINGS } from '../domain/settings/settings';
 import { startEmulator } from '../server';
 import { credentialsFor, graphql, signIn, tokenRequest } from '../testClient';
 import { runEmulatorToEnd, spawnEmulator } from '../testProcess';
@@ -266,22 +268,8 @@ describe('a data folder of the first format', () => {
         createdAt: '2026-01-01T00:00:00.000Z',
       },
     ],
-    defaults: {
-      credits: 5,
-      freeCredits: 3,
-      dailyQuota: 30,
-      limitedTimeQuota: 0,
-      isFreeCreditsQualified: true,
-      isLimitedQuotaEligible: true,
-    },
-    settings: {
-      isAdvancedEnabled: true,
-      isAdsEnabled: false,
-      adsType: 'REWARD_AD',
-      quotaLimit: 30,
-      freeCreditsGranted: 10,
-      failNextAccountLoads: 0,
-    },
+    defaults: { ...INITIAL_DEFAULTS, credits: 5 },
+    settings: { ...INITIAL_SETTINGS, isAdvancedEnabled: true },
     nextTaskOutcome: null,
   };
 

@@ -32,15 +32,16 @@ function svg(width: number, height: number, seed: string, lines: string[]): stri
 <rect width="100%" height="100%" fill="url(#g)"/>${labelText(width, height, lines)}</svg>`;
 }
 
+const render = (width: number, height: number, seed: string, lines: string[]) =>
+  sharp(Buffer.from(svg(width, height, seed, lines)));
+
 export function renderJpeg(
   width: number,
   height: number,
   seed: string,
   lines: string[],
 ): Promise<Buffer> {
-  return sharp(Buffer.from(svg(width, height, seed, lines)))
-    .jpeg({ quality: 80 })
-    .toBuffer();
+  return render(width, height, seed, lines).jpeg({ quality: 80 }).toBuffer();
 }
 
 export function renderPng(
@@ -49,7 +50,5 @@ export function renderPng(
   seed: string,
   lines: string[],
 ): Promise<Buffer> {
-  return sharp(Buffer.from(svg(width, height, seed, lines)))
-    .png()
-    .toBuffer();
+  return render(width, height, seed, lines).png().toBuffer();
 }

@@ -64,16 +64,12 @@ describe('authorize page', () => {
   });
 
   it('redirects to the address as parsed, not as written', async () => {
-    const pkce = pkcePair();
-    const form = authorizeQuery(pkce, { redirect_uri: 'http://127.0.0.1:80\\@evil.example/' });
-    form.set('email', 'grace.hopper@example.com');
-    form.set('name', 'Grace Hopper');
-    const res = await fetch(`${emulator.url}/oauth2/authorize`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      body: form.toString(),
-      redirect: 'manual',
-    });
+    const res = await submitSignIn(
+      emulator.url,
+      pkcePair(),
+      { email: 'grace.hopper@example.com', name: 'Grace Hopper' },
+      { redirect_uri: 'http://127.0.0.1:80\\@evil.example/' },
+    );
     expect(res.status).toBe(302);
     const location = new URL(res.headers.get('location') ?? '');
     expect([location.host, location.pathname]).toEqual(['127.0.0.1', '/@evil.example/']);

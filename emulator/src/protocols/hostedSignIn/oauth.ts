@@ -223,14 +223,12 @@ async function token(
     }
     const refresh = ctx.domain.userPool.issueRefreshToken(user.sub, clientId, pending.scope);
     sendJson(res, 200, {
-      ...issueUserPoolTokens(
-        ctx.url,
-        ctx.keys,
+      ...issueUserPoolTokens(ctx.url, ctx.keys, {
         user,
-        pending.scope,
-        pending.authTime,
-        refresh.originJti,
-      ),
+        scope: pending.scope,
+        authTime: pending.authTime,
+        originJti: refresh.originJti,
+      }),
       refresh_token: refresh.token,
     });
     return;
@@ -245,14 +243,12 @@ async function token(
     sendJson(
       res,
       200,
-      issueUserPoolTokens(
-        ctx.url,
-        ctx.keys,
+      issueUserPoolTokens(ctx.url, ctx.keys, {
         user,
-        record.scope,
-        Math.floor(Date.now() / 1000),
-        record.originJti,
-      ),
+        scope: record.scope,
+        authTime: Math.floor(Date.now() / 1000),
+        originJti: record.originJti,
+      }),
     );
     return;
   }

@@ -17,22 +17,32 @@ export interface TokenSet {
   token_type: 'Bearer';
 }
 
-/** Id and access tokens shaped like the user pool's. */
-export function issueUserPoolTokens(
-  baseUrl: string,
-  keys: EmulatorKeys,
-  user: UserPoolUser,
-  scope: string,
-  authTime: number,
+export interface SignIn {
+  user: UserPoolUser;
+  scope: string;
+  authTime: number;
   /** The sign-in these tokens come from: the same for every refresh of it. */
-  originJti: string,
-): TokenSet {
+  originJti: string;
+}
+
+/** Id and access tokens shaped like the user pool's. */
+export function issueUserPoolTokens(baseUrl: string, keys: EmulatorKeys, signIn: SignIn): TokenSet {
+  const { user } = signIn;
   const now = Math.floor(Date.now() / 1000);
-  const iss = issuerFor(baseUrl);
   const username = `google_${user.sub}`;
+  // What both tokens carry; each gets its own jti.
+  const common = () => ({
+    sub: user.sub,
+    auth_time: signIn.authTime,
+    iss: issuerFor(baseUrl),
+    iat: now,
+    exp: now + TOKEN_LIFETIME_SECONDS,
+    jti: randomUUID(),
+    origin_jti: signIn.originJti,
+  });
   const idToken = signJwt(
     {
-      sub: user.sub,
+      ...common(),
       aud: CLIENT_ID,
       email: user.email,
       email_verified: true,
@@ -42,29 +52,11 @@ export function issueUserPoolTokens(
         { providerName: 'Google', providerType: 'Google', userId: user.sub, primary: 'true' },
       ],
       token_use: 'id',
-      auth_time: authTime,
-      iss,
-      iat: now,
-      exp: now + TOKEN_LIFETIME_SECONDS,
-      jti: randomUUID(),
-      origin_jti: originJti,
     },
     keys,
   );
   const accessToken = signJwt(
-    {
-      sub: user.sub,
-      client_id: CLIENT_ID,
-      scope,
-      token_use: 'access',
-      username,
-      auth_time: authTime,
-      iss,
-      iat: now,
-      exp: now + TOKEN_LIFETIME_SECONDS,
-      jti: randomUUID(),
-      origin_jti: originJti,
-    },
+    { ...common(), client_id: CLIENT_ID, scope: signIn.scope, token_use: 'access', username },
     keys,
   );
   return {
