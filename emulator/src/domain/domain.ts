@@ -74,9 +74,18 @@ export function accountOfIdentity(domain: Domain, identityId: string): Account |
 
 /** The account of a user-pool user, created at first sight; null for an unknown user. */
 export function accountOfUser(domain: Domain, sub: string): Account | null {
+  const existing = domain.accounts.get(sub);
+  if (existing) return existing;
   const user = domain.userPool.user(sub);
   if (!user) return null;
-  return domain.accounts.ensure(sub, 'USER', { displayName: user.name, email: user.email });
+  return domain.db.transaction(() => {
+    const account = domain.accounts.ensure(sub, 'USER', {
+      displayName: user.name,
+      email: user.email,
+    });
+    domain.referral.register(sub);
+    return account;
+  })();
 }
 
 /** Removes a signed user: account, pictures, referral code, user, identity; their tokens stop working. */

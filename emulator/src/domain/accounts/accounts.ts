@@ -120,9 +120,13 @@ export class Accounts {
   }
 
   get(userId: string): Account | null {
+    const row = this.select.get(userId);
+    if (!row) return null;
+    // A plain read needs no transaction; a due refill reads again inside one.
+    if (!refillDue(row.daily_quota_refilled_at, this.now())) return fromRow(row);
     return this.db.transaction(() => {
-      const row = this.select.get(userId);
-      return row ? this.current(row) : null;
+      const again = this.select.get(userId);
+      return again ? this.current(again) : null;
     })();
   }
 
@@ -136,6 +140,8 @@ export class Accounts {
     kind: AccountKind,
     profile: { displayName?: string; email?: string } = {},
   ) {
+    const known = this.get(userId);
+    if (known) return known;
     return this.db.transaction((): Account => {
       const row = this.select.get(userId);
       if (row) return this.current(row);

@@ -59,8 +59,8 @@ export class Referral {
     };
   }
 
-  /** The user's code, registered so that others can apply it. */
-  private codeOf(userId: string): string {
+  /** Registers a signed user's code, so that others can apply it; gives the code. */
+  register(userId: string): string {
     const code = referralCodeOf(userId);
     this.statements.addCode.run(code, userId);
     return code;
@@ -69,7 +69,7 @@ export class Referral {
   info(userId: string): ReferralInfo {
     return this.db.transaction((): ReferralInfo => ({
       hasTakenReferral: this.statements.referrerOf.get(userId) !== undefined,
-      referralCode: this.codeOf(userId),
+      referralCode: this.register(userId),
       referralCreditsGranted: REFERRAL_CREDITS,
       referees: this.statements.referees.all(userId).map((row) => ({
         userId: row.referee_id,
