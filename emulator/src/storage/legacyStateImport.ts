@@ -14,6 +14,29 @@ export const IMPORTED_SUFFIX = '.imported';
 
 type Json = Record<string, unknown>;
 
+const FIGURES = {
+  credits: 'number',
+  freeCredits: 'number',
+  dailyQuota: 'number',
+  limitedTimeQuota: 'number',
+  isFreeCreditsQualified: 'boolean',
+  isLimitedQuotaEligible: 'boolean',
+} as const;
+
+/** The settings the first format kept, with the type of each field. */
+const KNOWN_SETTINGS: Record<string, Record<string, 'number' | 'boolean' | 'string'>> = {
+  defaults: FIGURES,
+  service: {
+    isAdvancedEnabled: 'boolean',
+    isAdsEnabled: 'boolean',
+    adsType: 'string',
+    quotaLimit: 'number',
+    freeCreditsGranted: 'number',
+    failNextAccountLoads: 'number',
+  },
+  nextTaskOutcome: { state: 'string', explicit: 'boolean' },
+};
+
 class Shape {
   constructor(private readonly path: string) {}
 
@@ -199,15 +222,25 @@ function importState(db: Database, state: Json, shape: Shape): void {
     );
   });
   const insertSetting = db.prepare('INSERT OR REPLACE INTO settings (name, value) VALUES (?, ?)');
-  if (state.settings !== undefined)
-    insertSetting.run('service', JSON.stringify(shape.record(state.settings, 'settings')));
-  if (state.defaults !== undefined)
-    insertSetting.run('defaults', JSON.stringify(shape.record(state.defaults, 'defaults')));
-  if (state.nextTaskOutcome) {
-    insertSetting.run(
-      'nextTaskOutcome',
-      JSON.stringify(shape.record(state.nextTaskOutcome, 'nextTaskOutcome')),
-    );
+  // The database's name of each, and the file's.
+  const settings: [string, string][] = [
+    ['defaults', 'defaults'],
+    ['service', 'settings'],
+    ['nextTaskOutcome', 'nextTaskOutcome'],
+  ];
+  for (const [name, fileName] of settings) {
+    const value = state[fileName];
+    if (value === undefined || value === null) continue;
+    const known = KNOWN_SETTINGS[name];
+    const record = shape.record(value, fileName);
+    const kept: Json = {};
+    // Only the fields this format had, each of its own type: the rest is not carried over.
+    for (const [field, type] of Object.entries(known)) {
+      if (record[field] === undefined) continue;
+      if (typeof record[field] !== type) shape.fail(`${fileName}.${field} is not a ${type}`);
+      kept[field] = record[field];
+    }
+    insertSetting.run(name, JSON.stringify(kept));
   }
 }
 

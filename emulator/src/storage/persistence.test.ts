@@ -152,6 +152,12 @@ describe('a data file that cannot be read', () => {
       /state\.json is not an emulator state file: accounts\.g\.createdAt/,
     ],
     [
+      'a state.json with settings of the wrong type',
+      'state.json',
+      '{"version":1,"settings":{"quotaLimit":"lots"}}',
+      /state\.json is not an emulator state file: settings\.quotaLimit is not a number/,
+    ],
+    [
       'a truncated keys.json',
       'keys.json',
       '{"kid":"abc","privateKeyPem":"-----BEGIN',
