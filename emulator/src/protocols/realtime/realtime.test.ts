@@ -1,3 +1,5 @@
+import { Sha256 } from '@aws-crypto/sha256-js';
+import { SignatureV4 } from '@smithy/signature-v4';
 import WebSocket from 'ws';
 
 import { startEmulator, type RunningEmulator } from '../../server';
@@ -307,6 +309,53 @@ describe('task subscription', () => {
     expect(error.payload).toEqual({
       errors: [expect.objectContaining({ errorType: 'UnauthorizedException' })],
     });
+  });
+});
+
+describe('a start signed by another SigV4 signer', () => {
+  // @smithy/signature-v4 with its defaults also signs x-amz-content-sha256.
+  const smithyStart = async (credentials: AwsCredentials, signedData: string) => {
+    const { hostname, port, host } = new URL(emulator.url);
+    const signer = new SignatureV4({
+      credentials,
+      region: 'us-east-1',
+      service: 'appsync',
+      sha256: Sha256,
+    });
+    const signed = await signer.sign({
+      method: 'POST',
+      protocol: 'http:',
+      hostname,
+      port: Number(port),
+      path: '/graphql',
+      headers: { ...REALTIME_HEADERS, host },
+      body: signedData,
+    });
+    return signed.headers;
+  };
+
+  it.each([
+    ['the data it signed', 'start_ack', 'task-signed'],
+    ['other data under the signed hash', 'error', 'task-other'],
+  ])('answers a start with %s with %s', async (_case, expected, taskId) => {
+    const signedData = JSON.stringify({
+      query: SUBSCRIPTION,
+      variables: { userTaskId: 'task-signed' },
+    });
+    const authorization = await smithyStart(guest, signedData);
+    const data = JSON.stringify({ query: SUBSCRIPTION, variables: { userTaskId: taskId } });
+    const client = await connected();
+    client.send({ id: 'smithy', type: 'start', payload: { data, extensions: { authorization } } });
+    const answer = await Promise.race([
+      client.next('start_ack', 'smithy'),
+      client.next('error', 'smithy'),
+    ]);
+    expect(answer.type).toBe(expected);
+    if (expected === 'error') {
+      expect(answer.payload).toEqual({
+        errors: [expect.objectContaining({ errorType: 'UnauthorizedException' })],
+      });
+    }
   });
 });
 
