@@ -18,7 +18,7 @@ import { BodyTooLargeError, sendJson, sendText } from './protocols/http/httpIo';
 import { createLogger } from './protocols/http/requestLog';
 import { handleIdentity, IDENTITY_PATHS } from './protocols/identity/identity';
 import { generatedMediaPath } from './protocols/media/mediaUrls';
-import { MediaRoutes } from './protocols/media/media';
+import { MediaRoutes } from './protocols/media/mediaRoutes';
 import { servePage } from './protocols/media/pages';
 import { serveStatic } from './protocols/media/staticFiles';
 import { RealtimeRegistry } from './protocols/realtime/realtimeRegistry';

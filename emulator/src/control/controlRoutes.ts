@@ -6,10 +6,9 @@ import {
   type AccountFigures,
 } from '../domain/accounts/accountFigures';
 import type { Account } from '../domain/accounts/accounts';
-import type { Domain } from '../domain/domain';
+import { resetDomain, type Domain } from '../domain/domain';
 import type { ServiceSettings } from '../domain/settings/settings';
 import type { TaskUpdate } from '../domain/tasks/taskUpdateHub';
-import { resetDatabase } from '../storage/resetDatabase';
 import type { ProtocolContext } from '../protocols/context';
 import { isRecord, parseJsonObject, readText, sendJson } from '../protocols/http/httpIo';
 import { isControlCallerAllowed } from './controlGuard';
@@ -167,9 +166,7 @@ async function route(ctx: ProtocolContext, req: IncomingMessage, path: string): 
   if (method === 'GET' && path === '/control/realtime/connections') return ctx.realtime.list();
   if (method === 'GET' && path === '/control/feedback') return domain.feedback.list();
   if (method === 'POST' && path === '/control/reset') {
-    resetDatabase(domain.db);
-    domain.settings.forget();
-    domain.hub.clear();
+    resetDomain(domain);
     ctx.codes.clear();
     return { reset: true };
   }

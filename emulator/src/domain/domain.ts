@@ -1,6 +1,7 @@
 import { REFRESH_TOKEN_LIFETIME_SECONDS, REGION, TOKEN_LIFETIME_SECONDS } from '../config';
 import type { Database } from '../storage/database';
 import type { GeneratedPictures } from '../storage/generatedPictures';
+import { resetDatabase } from '../storage/resetDatabase';
 import { Accounts, type Account } from './accounts/accounts';
 import { Album } from './album/album';
 import { Feedback } from './feedback/feedback';
@@ -97,4 +98,11 @@ export function deleteAccount(domain: Domain, userId: string): void {
     domain.identityPool.deleteOfSub(userId);
     domain.userPool.deleteUser(userId);
   })();
+}
+
+/** Everything back to the seed: every domain's tables emptied, held updates dropped. */
+export function resetDomain(domain: Domain): void {
+  resetDatabase(domain.db);
+  domain.settings.forget();
+  domain.hub.clear();
 }
