@@ -21,6 +21,10 @@ export const PIXEL_SIZES: Record<string, [number, number]> = {
 };
 const PICTURES_PER_TASK = 2;
 
+/** The pixels of a size; an unknown size is drawn square. */
+export const pixelSize = (imageSize: string): [number, number] =>
+  Object.hasOwn(PIXEL_SIZES, imageSize) ? PIXEL_SIZES[imageSize] : PIXEL_SIZES.ONE_TO_ONE;
+
 /** Prompts with these words are refused, as the service's content filter would. */
 export const REFUSED_WORDS = ['forbidden', 'gore', 'violence'];
 const MAX_PROMPT_LENGTH = 2000;
@@ -108,7 +112,7 @@ export class Tasks {
     checkPrompt(request.prompt);
     const input = await readTaskInput(
       { picture: request.picture, mask: request.mask },
-      PIXEL_SIZES[request.imageSize] ?? PIXEL_SIZES.ONE_TO_ONE,
+      pixelSize(request.imageSize),
     );
     const { accounts, settings, hub } = this.deps;
     // Charged after the wait, so the charge sees the figures of this moment.
@@ -167,7 +171,7 @@ export class Tasks {
         ...this.figures(task.accountId),
       };
     }
-    const [width, height] = PIXEL_SIZES[task.imageSize] ?? PIXEL_SIZES.ONE_TO_ONE;
+    const [width, height] = pixelSize(task.imageSize);
     const profanityState = task.outcome?.explicit ? 'EXPLICIT' : 'SAFE';
     const images = [];
     for (let index = 0; index < PICTURES_PER_TASK; index += 1) {
