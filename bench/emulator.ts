@@ -1,11 +1,11 @@
 // The emulator's start, a signed GraphQL round trip and a subscription delivery, each
 // beside a plain GET of a static route on the same server, measured in one run.
 import { resolve } from 'node:path';
-import { performance } from 'node:perf_hooks';
+import { monitorEventLoopDelay, performance } from 'node:perf_hooks';
 
-import { loadOrCreateKeys } from '../emulator/src/keys';
-import { allResolvers } from '../emulator/src/resolvers';
-import { buildExecutableSchema } from '../emulator/src/schema';
+import { allResolvers } from '../emulator/src/protocols/graphql/resolvers';
+import { buildExecutableSchema } from '../emulator/src/protocols/graphql/schema';
+import { loadOrCreateKeys } from '../emulator/src/storage/keysFile';
 import { startEmulator } from '../emulator/src/server';
 import { credentialsFor, graphql, iamHeaders } from '../emulator/src/testClient';
 import { getGuestDetails } from '../src/api/documents/accountDocuments';
@@ -20,6 +20,8 @@ const COLD_STARTS = 5;
 const WARM_UP = 50;
 const ROUNDS = 300;
 const TASK_ID = 'bench-task';
+const HOSTILE_ROUNDS = 5;
+const HOSTILE_ALIASES = 100_000;
 
 const UPDATE = {
   state: 'COMPLETE',
@@ -136,6 +138,34 @@ async function main(): Promise<void> {
     console.log(summaryLine('GetGuestDetails (IAM, signed)', summarize(queries), baseline));
     console.log(summaryLine('  of which: SigV4 signing (client)', summarize(signings), baseline));
     console.log(summaryLine('publish → subscription data', summarize(deliveries), baseline));
+
+    // A query of 100,000 aliases, built before timing: how long its refusal takes, and
+    // how long the event loop (the server's and this client's, one process) stood still.
+    const hostileBody = JSON.stringify({
+      query: `query { ${Array.from({ length: HOSTILE_ALIASES }, (_, index) => `a${index}: getQuotaLimit { limit }`).join(' ')} }`,
+    });
+    const hostileHeaders = iamHeaders(`${url}/graphql`, hostileBody, credentials);
+    delete hostileHeaders.host;
+    const hostile: number[] = [];
+    const stalls: number[] = [];
+    for (let round = 0; round < HOSTILE_ROUNDS; round += 1) {
+      const lag = monitorEventLoopDelay({ resolution: 5 });
+      lag.enable();
+      hostile.push(
+        await timed(async () => {
+          const res = await fetch(`${url}/graphql`, {
+            method: 'POST',
+            headers: hostileHeaders,
+            body: hostileBody,
+          });
+          await res.text();
+        }),
+      );
+      lag.disable();
+      stalls.push(lag.max / 1e6);
+    }
+    console.log(summaryLine('100,000-alias query (refused)', summarize(hostile), baseline));
+    console.log(summaryLine('  longest event-loop stall', summarize(stalls), baseline));
   } finally {
     realtime?.close();
     await emulator.close();

@@ -1,26 +1,32 @@
+import { mkdirSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
-import { AssetStore } from './assets';
-import { DEFAULT_KEEP_ALIVE_MS, DEFAULT_TASK_DELAY_MS } from './config';
-import type { EmulatorContext } from './context';
-import { handleControl } from './control';
-import { applyCors } from './cors';
-import { handleGraphql } from './graphqlHttp';
-import { BodyTooLargeError, sendJson, sendText } from './http';
-import { handleIdentity } from './identity';
-import { loadOrCreateKeys } from './keys';
-import { createLogger } from './log';
-import { handleOAuth } from './oauth';
-import { servePage } from './pages';
-import { REALTIME_PATH, RealtimeServer } from './realtime';
-import { RealtimeRegistry } from './realtimeRegistry';
-import { allResolvers } from './resolvers';
-import { buildExecutableSchema } from './schema';
-import { serveStatic } from './staticFiles';
-import { Store } from './store';
-import { TaskUpdateHub } from './taskUpdateHub';
+import { DEFAULT_KEEP_ALIVE_MS, DEFAULT_TASK_DELAY_MS, REALTIME_INIT_TIMEOUT_MS } from './config';
+import { handleControl } from './control/controlRoutes';
+import { createDomain } from './domain/domain';
+import type { ProtocolContext } from './protocols/context';
+import { errorsBody } from './protocols/graphql/appSyncErrors';
+import { GRAPHQL_PATH, handleGraphql } from './protocols/graphql/graphqlHttp';
+import { allResolvers } from './protocols/graphql/resolvers';
+import { buildExecutableSchema } from './protocols/graphql/schema';
+import { handleOAuth } from './protocols/hostedSignIn/oauth';
+import { PendingCodes } from './protocols/hostedSignIn/pendingCodes';
+import { applyCors } from './protocols/http/cors';
+import { BodyTooLargeError, sendJson, sendText } from './protocols/http/httpIo';
+import { createLogger } from './protocols/http/requestLog';
+import { handleIdentity, IDENTITY_PATHS } from './protocols/identity/identity';
+import { generatedMediaPath } from './protocols/media/mediaUrls';
+import { MediaRoutes } from './protocols/media/mediaRoutes';
+import { servePage } from './protocols/media/pages';
+import { serveStatic } from './protocols/media/staticFiles';
+import { RealtimeRegistry } from './protocols/realtime/realtimeRegistry';
+import { REALTIME_PATH, RealtimeServer } from './protocols/realtime/realtimeServer';
+import { DATABASE_FILE, openDatabase } from './storage/database';
+import { GeneratedPictures } from './storage/generatedPictures';
+import { loadOrCreateKeys } from './storage/keysFile';
+import { importLegacyState } from './storage/legacyStateImport';
 
 export interface EmulatorOptions {
   /** 0 = any free port. Default 4000. */
@@ -32,6 +38,8 @@ export interface EmulatorOptions {
   taskDelayMs?: number;
   /** Interval of real-time keep-alive messages. */
   keepAliveMs?: number;
+  /** How long a real-time socket may wait before `connection_init`. */
+  connectionInitTimeoutMs?: number;
   /** No request log lines. */
   quiet?: boolean;
   /** The clock of the daily-quota refill. Default: the real time. */
@@ -60,49 +68,65 @@ function isApiPath(path: string): boolean {
   return API_PREFIXES.some((prefix) => path === prefix || path.startsWith(`${prefix}/`));
 }
 
+/** Opens the data folder (or memory): the database, after a first-format file is moved in, and the keys. */
+function openStorage(dataDir: string | null) {
+  if (dataDir) mkdirSync(dataDir, { recursive: true, mode: 0o700 });
+  const keys = loadOrCreateKeys(dataDir);
+  const db = openDatabase(dataDir ? join(dataDir, DATABASE_FILE) : null);
+  try {
+    if (dataDir) importLegacyState(db, dataDir);
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+  return { db, keys, files: new GeneratedPictures(dataDir) };
+}
+
 export async function startEmulator(options: EmulatorOptions = {}): Promise<RunningEmulator> {
   const host = options.host ?? '127.0.0.1';
   const dataDir = options.memory ? null : (options.dataDir ?? DEFAULT_DATA_DIR);
-  const store = new Store(dataDir);
-  const keys = loadOrCreateKeys(dataDir);
+  const { db, keys, files } = openStorage(dataDir);
   const schema = buildExecutableSchema(allResolvers());
   const logger = createLogger(options.quiet ?? false);
   let url = '';
-  const ctx: EmulatorContext = {
+  const domain = createDomain(db, {
+    files,
+    pictureUrl: (imageId) => `${url}${generatedMediaPath(imageId)}`,
+    taskDelayMs: options.taskDelayMs ?? DEFAULT_TASK_DELAY_MS,
+    now: options.now ?? (() => new Date()),
+  });
+  const ctx: ProtocolContext = {
     get url() {
       return url;
     },
-    store,
+    domain,
     keys,
-    logger,
-    assets: new AssetStore(() => url, dataDir),
-    hub: new TaskUpdateHub(),
+    codes: new PendingCodes(),
     realtime: new RealtimeRegistry(),
-    pendingCodes: new Map(),
-    taskDelayMs: options.taskDelayMs ?? DEFAULT_TASK_DELAY_MS,
     keepAliveMs: options.keepAliveMs ?? DEFAULT_KEEP_ALIVE_MS,
-    now: options.now ?? (() => new Date()),
-    timers: new Set(),
+    connectionInitTimeoutMs: options.connectionInitTimeoutMs ?? REALTIME_INIT_TIMEOUT_MS,
   };
-  const realtime = new RealtimeServer(() => ctx, schema);
+  const media = new MediaRoutes(files);
+  const realtime = new RealtimeServer(ctx, schema);
 
   async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
     if (applyCors(req, res)) return;
     const path = new URL(req.url ?? '/', 'http://emulator').pathname;
-    if (path === '/graphql') return handleGraphql(ctx, schema, req, res, path);
-    if (path === '/identity') return handleIdentity(ctx, req, res);
+    if (path === GRAPHQL_PATH) return handleGraphql(ctx, schema, req, res);
+    if (IDENTITY_PATHS.has(path)) return handleIdentity(ctx, req, res);
     if (path === '/control' || path.startsWith('/control/'))
       return handleControl(ctx, req, res, path);
     if (await handleOAuth(ctx, req, res, path)) return;
     if (req.method === 'GET' || req.method === 'HEAD') {
-      if (path.startsWith('/media/') && (await ctx.assets.serve(res, path))) return;
+      if (path.startsWith('/media/') && (await media.serve(res, path))) return;
       if (servePage(res, path)) return;
       if (
         options.staticDir &&
         !isApiPath(path) &&
         (await serveStatic(options.staticDir, res, path))
-      )
+      ) {
         return;
+      }
       if (path === '/' && !options.staticDir) {
         sendText(res, 200, 'text/plain; charset=utf-8', 'Local service emulator\n');
         return;
@@ -118,27 +142,43 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Runn
         res.destroy();
         return;
       }
-      if (error instanceof BodyTooLargeError)
-        sendJson(res, 413, { error: 'Request body too large' });
-      else
-        sendJson(res, 500, {
-          errors: [{ errorType: 'InternalFailure', message: 'An internal failure occurred.' }],
-        });
+      if (error instanceof BodyTooLargeError) {
+        sendJson(
+          res,
+          413,
+          errorsBody('PayloadTooLargeException', 'The request body is too large.'),
+        );
+      } else {
+        sendJson(res, 500, errorsBody('InternalFailure', 'An internal failure occurred.'));
+      }
     });
   });
-  server.on('upgrade', (req, socket, head) => {
+  server.on('upgrade', (req: IncomingMessage, socket, head: Buffer) => {
+    socket.on('error', () => socket.destroy());
     const path = new URL(req.url ?? '/', 'http://emulator').pathname;
-    if (path === REALTIME_PATH) realtime.handleUpgrade(req, socket, head);
-    else socket.destroy();
+    if (path !== REALTIME_PATH) {
+      socket.destroy();
+      return;
+    }
+    try {
+      realtime.handleUpgrade(req, socket, head);
+    } catch {
+      socket.destroy();
+    }
   });
 
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port ?? 4000, host, () => {
-      server.off('error', reject);
-      resolve();
+  try {
+    await new Promise<void>((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(options.port ?? 4000, host, () => {
+        server.off('error', reject);
+        resolve();
+      });
     });
-  });
+  } catch (error) {
+    db.close();
+    throw error;
+  }
   const { port } = server.address() as AddressInfo;
   url = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
 
@@ -147,10 +187,13 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Runn
     port,
     close: () =>
       new Promise<void>((resolve, reject) => {
-        for (const timer of ctx.timers) clearTimeout(timer);
-        ctx.timers.clear();
+        domain.tasks.stop();
         realtime.close();
-        server.close((error) => (error ? reject(error) : resolve()));
+        server.close((error) => {
+          db.close();
+          if (error) reject(error);
+          else resolve();
+        });
         server.closeAllConnections();
       }),
   };

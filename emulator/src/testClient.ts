@@ -130,8 +130,9 @@ export async function submitSignIn(
   url: string,
   pkce: PkcePair,
   account: { email: string; name: string },
+  overrides: Record<string, string> = {},
 ): Promise<Response> {
-  const form = authorizeQuery(pkce);
+  const form = authorizeQuery(pkce, overrides);
   form.set('email', account.email);
   form.set('name', account.name);
   return fetch(`${url}/oauth2/authorize`, {
@@ -205,7 +206,10 @@ const TASK_SUBSCRIPTION = `subscription OnGenerateImagesTask($userTaskId: String
 
 export interface TaskUpdateAnswer {
   state: string;
-  generateImagesPayload: { images: { imageUrl: string }[]; imageType: string } | null;
+  generateImagesPayload: {
+    images: { imageUrl: string; fileKey: string; imageId: string; profanityState: string }[];
+    imageType: string;
+  } | null;
   userCredits: { credits: number; dailyQuota: number; freeCredits: number } | null;
 }
 
@@ -250,4 +254,27 @@ export async function taskUpdate(
   } finally {
     socket.terminate();
   }
+}
+
+/**
+ * Opens a real-time connection with these connect headers (an object, or JSON text as
+ * sent), sends connection_init and gives the type of the first answer.
+ */
+export function realtimeFirstAnswer(
+  url: string,
+  headers: Record<string, string> | string,
+): Promise<string> {
+  const json = typeof headers === 'string' ? headers : JSON.stringify(headers);
+  const socket = new WebSocket(`${url.replace('http', 'ws')}/graphql/realtime`, [
+    'graphql-ws',
+    `header-${Buffer.from(json).toString('base64url')}`,
+  ]);
+  return new Promise<string>((resolve, reject) => {
+    socket.once('error', reject);
+    socket.on('open', () => socket.send(JSON.stringify({ type: 'connection_init' })));
+    socket.once('message', (data) => {
+      resolve((JSON.parse(String(data)) as { type: string }).type);
+      socket.terminate();
+    });
+  });
 }

@@ -1,0 +1,62 @@
+import sharp from 'sharp';
+
+import { ServiceError } from '../serviceError';
+import { marksSomething, maskCoverage } from './maskCoverage';
+
+// The pictures a task request brings: base64 PNGs at exactly the size's pixels.
+
+export interface InputPictures {
+  picture: Buffer;
+  /** Inpainting only: the painted mask, same size as the picture. */
+  mask?: Buffer;
+}
+
+const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+const MAX_PICTURE_BASE64 = 10 * 1024 * 1024;
+const BASE64 = /^[A-Za-z0-9+/\s]+={0,2}\s*$/;
+
+const invalid = (message: string) => new ServiceError('InvalidInputException', message);
+const unreadable = () => invalid('The picture could not be read.');
+
+/** Decodes one base64 PNG and checks its pixel size; any fault is the caller's. */
+export async function readInputPng(
+  base64: string,
+  [width, height]: [number, number],
+): Promise<Buffer> {
+  if (!base64 || base64.length > MAX_PICTURE_BASE64 || !BASE64.test(base64)) throw unreadable();
+  const png = Buffer.from(base64, 'base64');
+  if (png.length <= PNG_SIGNATURE.length || !png.subarray(0, 8).equals(PNG_SIGNATURE)) {
+    throw unreadable();
+  }
+  let size: { format?: string; width?: number; height?: number };
+  try {
+    size = await sharp(png).metadata();
+  } catch {
+    throw unreadable();
+  }
+  if (size.format !== 'png') throw unreadable();
+  if (size.width !== width || size.height !== height) {
+    throw invalid(`The picture must be ${width} x ${height} pixels.`);
+  }
+  // An intact header can sit in front of broken data: decode it all once.
+  try {
+    await sharp(png, { failOn: 'error' }).stats();
+  } catch {
+    throw unreadable();
+  }
+  return png;
+}
+
+/** The request's input pictures, or undefined for a request without one. */
+export async function readTaskInput(
+  base64: { picture?: string; mask?: string },
+  size: [number, number],
+): Promise<InputPictures | undefined> {
+  const picture =
+    base64.picture === undefined ? undefined : await readInputPng(base64.picture, size);
+  const mask = base64.mask === undefined ? undefined : await readInputPng(base64.mask, size);
+  if (mask && !marksSomething(await maskCoverage(mask))) {
+    throw invalid('The mask marks no area to repaint.');
+  }
+  return picture ? { picture, mask } : undefined;
+}

@@ -1,0 +1,43 @@
+import type { Database } from '../../storage/database';
+
+/** A picture a finished task made, as the account that started the task may save it. */
+export interface TaskPicture {
+  imageId: string;
+  userId: string;
+  taskId: string;
+  fileKey: string;
+  imageSize: string;
+  imageStyle: string | null;
+  imageType: string;
+  prompt: string;
+  profanityState: string;
+}
+
+export class TaskPictures {
+  private readonly insert;
+  private readonly select;
+
+  constructor(db: Database) {
+    this.insert = db.prepare(
+      `INSERT INTO task_pictures (image_id, user_id, task_id, file_key, image_size, image_style,
+        image_type, prompt, profanity_state, created_at)
+      VALUES (@imageId, @userId, @taskId, @fileKey, @imageSize, @imageStyle, @imageType, @prompt,
+        @profanityState, @createdAt)`,
+    );
+    this.select = db.prepare<[string], TaskPicture>(
+      `SELECT image_id AS imageId, user_id AS userId, task_id AS taskId, file_key AS fileKey,
+        image_size AS imageSize, image_style AS imageStyle, image_type AS imageType, prompt,
+        profanity_state AS profanityState FROM task_pictures WHERE image_id = ?`,
+    );
+  }
+
+  record(picture: TaskPicture): void {
+    this.insert.run({ ...picture, createdAt: new Date().toISOString() });
+  }
+
+  /** The picture, when it is one of this account's. */
+  ofAccount(imageId: string, userId: string): TaskPicture | null {
+    const picture = this.select.get(imageId);
+    return picture && picture.userId === userId ? picture : null;
+  }
+}

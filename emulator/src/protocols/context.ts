@@ -1,0 +1,18 @@
+import type { Domain } from '../domain/domain';
+import type { EmulatorKeys } from '../storage/keysFile';
+import type { PendingCodes } from './hostedSignIn/pendingCodes';
+import type { RealtimeRegistry } from './realtime/realtimeRegistry';
+
+/** What the protocol handlers of one running emulator share. */
+export interface ProtocolContext {
+  /** The emulator's own address, known once it listens. */
+  readonly url: string;
+  domain: Domain;
+  keys: EmulatorKeys;
+  /** Sign-in codes live only in memory: they are single-use and short-lived. */
+  codes: PendingCodes;
+  realtime: RealtimeRegistry;
+  keepAliveMs: number;
+  /** How long a real-time socket may stay open without `connection_init`. */
+  connectionInitTimeoutMs: number;
+}

@@ -1,0 +1,16 @@
+import type { ProtocolContext } from '../context';
+
+export type CatalogueKind = 'models' | 'characters' | 'poses' | 'videos';
+
+export const catalogueMediaPath = (kind: CatalogueKind, id: string): string =>
+  `/media/${kind}/${id}.jpg`;
+
+/** Generated pictures are kept as `generated/<id>.png` and served under /media. */
+export const generatedMediaPath = (imageId: string): string => `/media/generated/${imageId}.png`;
+
+export const fileKeyMediaPath = (fileKey: string): string => `/media/${fileKey}`;
+
+/** Makes a media path absolute with the emulator's current address. */
+export function mediaUrlOf(ctx: Pick<ProtocolContext, 'url'>): (path: string) => string {
+  return (path) => `${ctx.url}${path}`;
+}

@@ -1,0 +1,114 @@
+import { timingSafeEqual } from 'node:crypto';
+
+import type { EmulatorKeys } from '../../storage/keysFile';
+import { canonicalRequest, sha256Hex, signature } from './canonicalRequest';
+import { resolveCredentials } from './credentials';
+
+export const SIGNING_REGION = 'us-east-1';
+export const SIGNING_SERVICE = 'appsync';
+const MAX_CLOCK_SKEW_MS = 15 * 60 * 1000;
+
+const AUTHORIZATION_PATTERN =
+  /^AWS4-HMAC-SHA256 Credential=([A-Z0-9]+)\/(\d{8})\/([a-z0-9-]+)\/([a-z0-9-]+)\/aws4_request,\s*SignedHeaders=([a-z0-9;-]+),\s*Signature=([0-9a-f]{64})$/;
+
+export interface SignedRequest {
+  method: string;
+  path: string;
+  /** Every query pair in order, repeated names included. */
+  query: readonly (readonly [string, string])[];
+  /** Header names in lower case; repeated headers joined with commas. */
+  headers: ReadonlyMap<string, string>;
+  /** The body exactly as received. */
+  body: Buffer | string;
+}
+
+export type SigV4Result = { ok: true; identityId: string } | { ok: false; message: string };
+
+const refuse = (message: string): SigV4Result => ({ ok: false, message });
+
+function parseAmzDate(value: string): Date | null {
+  const match = /^(\d{4})(\d{2})(\d{2})T(\d{2})(\d{2})(\d{2})Z$/.exec(value);
+  if (!match) return null;
+  const [, y, mo, d, h, mi, s] = match;
+  return new Date(Date.UTC(+y, +mo - 1, +d, +h, +mi, +s));
+}
+
+/**
+ * The body hash the signature covers: always the hash of what arrived. A client's
+ * `x-amz-content-sha256` must state that same hash; an unsigned payload is refused.
+ */
+function payloadHash(
+  request: SignedRequest,
+): { ok: true; hash: string } | { ok: false; message: string } {
+  const hash = sha256Hex(request.body);
+  const stated = request.headers.get('x-amz-content-sha256');
+  if (stated === undefined) return { ok: true, hash };
+  if (!/^[0-9a-f]{64}$/.test(stated)) {
+    return {
+      ok: false,
+      message: `x-amz-content-sha256 must be the hex SHA-256 of the body, not ${stated.slice(0, 40)}.`,
+    };
+  }
+  if (stated !== hash) {
+    return {
+      ok: false,
+      message: "The provided 'x-amz-content-sha256' header does not match what was computed.",
+    };
+  }
+  return { ok: true, hash };
+}
+
+/** Verifies an AWS SigV4 signature made with credentials that this emulator issued. */
+export function verifySigV4(request: SignedRequest, keys: EmulatorKeys): SigV4Result {
+  const authorization = request.headers.get('authorization') ?? '';
+  const match = AUTHORIZATION_PATTERN.exec(authorization);
+  if (!match) return refuse('Malformed authorization header.');
+  const [, accessKeyId, scopeDate, region, service, signedHeaderList, given] = match;
+  if (region !== SIGNING_REGION || service !== SIGNING_SERVICE) {
+    return refuse('Credential should be scoped to a valid region and service.');
+  }
+  const signedNames = signedHeaderList.split(';');
+  const sorted = [...new Set(signedNames)].sort();
+  if (sorted.join(';') !== signedHeaderList) {
+    return refuse('SignedHeaders must be sorted, lower case and without repeats.');
+  }
+  if (!signedNames.includes('host') || !signedNames.includes('x-amz-date')) {
+    return refuse('The request must sign the host and x-amz-date headers.');
+  }
+  const sessionToken = request.headers.get('x-amz-security-token');
+  if (!sessionToken || !signedNames.includes('x-amz-security-token')) {
+    return refuse('The security token included in the request is invalid.');
+  }
+  const amzDate = request.headers.get('x-amz-date') ?? '';
+  const date = parseAmzDate(amzDate);
+  if (!date || !amzDate.startsWith(scopeDate)) return refuse('Invalid x-amz-date.');
+  if (Math.abs(Date.now() - date.getTime()) > MAX_CLOCK_SKEW_MS)
+    return refuse('Signature expired.');
+  const missing = signedNames.find((name) => !request.headers.has(name));
+  if (missing) return refuse(`Signed header ${missing} is missing.`);
+  const body = payloadHash(request);
+  if (!body.ok) return body;
+  const resolved = resolveCredentials(keys, accessKeyId, sessionToken);
+  if (!resolved) return refuse('The security token included in the request is expired or invalid.');
+
+  const canonical = canonicalRequest({
+    method: request.method,
+    path: request.path,
+    query: request.query,
+    headers: request.headers,
+    signedNames,
+    payloadHash: body.hash,
+  });
+  const expected = signature(
+    resolved.secretKey,
+    amzDate,
+    { date: scopeDate, region, service },
+    canonical,
+  );
+  if (!timingSafeEqual(Buffer.from(expected), Buffer.from(given))) {
+    return refuse(
+      'The request signature we calculated does not match the signature you provided. Check your AWS Secret Access Key and signing method.',
+    );
+  }
+  return { ok: true, identityId: resolved.identityId };
+}

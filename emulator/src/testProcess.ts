@@ -1,0 +1,76 @@
+// Runs the emulator as its own process, as `npm run emulator` does, for tests that must
+// see whether the process survives (hostile input) or must kill it (kill -9).
+import { spawn, type ChildProcess } from 'node:child_process';
+import { join } from 'node:path';
+
+const ROOT = join(__dirname, '..', '..');
+const CLI = join(__dirname, 'cli.ts');
+
+export interface EmulatorProcess {
+  url: string;
+  child: ChildProcess;
+  /** Whatever the process wrote to stderr so far. */
+  stderr(): string;
+  /** True while the process runs. */
+  alive(): boolean;
+  stop(signal?: NodeJS.Signals): Promise<void>;
+}
+
+/** The command line on a free port, quiet; its stderr gathered. */
+function spawnCli(args: readonly string[]): { child: ChildProcess; stderr: () => string } {
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', CLI, '--port', '0', '--quiet', ...args],
+    {
+      cwd: ROOT,
+      stdio: ['ignore', 'pipe', 'pipe'],
+    },
+  );
+  let stderr = '';
+  child.stderr?.on('data', (chunk: Buffer) => {
+    stderr += chunk.toString();
+  });
+  return { child, stderr: () => stderr };
+}
+
+export function spawnEmulator(args: readonly string[]): Promise<EmulatorProcess> {
+  const { child, stderr } = spawnCli(args);
+  let stdout = '';
+  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => {
+      child.kill('SIGKILL');
+      reject(new Error(`the emulator did not start: ${stderr()}`));
+    }, 30_000);
+    child.once('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`the emulator exited with ${code}: ${stderr()}`));
+    });
+    child.stdout?.on('data', (chunk: Buffer) => {
+      stdout += chunk.toString();
+      const match = /listening on (http:\/\/\S+)/.exec(stdout);
+      if (!match) return;
+      clearTimeout(timer);
+      resolve({
+        url: match[1],
+        child,
+        stderr,
+        alive: () => child.exitCode === null && child.signalCode === null,
+        stop: async (signal = 'SIGTERM') => {
+          if (child.exitCode === null && child.signalCode === null) child.kill(signal);
+          await exited;
+        },
+      });
+    });
+  });
+}
+
+/** Runs the command line to its end: exit code and stderr (for a start that must fail). */
+export function runEmulatorToEnd(
+  args: readonly string[],
+): Promise<{ code: number | null; stderr: string }> {
+  const { child, stderr } = spawnCli(args);
+  return new Promise((resolve) =>
+    child.once('exit', (code) => resolve({ code, stderr: stderr() })),
+  );
+}
