@@ -1,5 +1,7 @@
+import sharp from 'sharp';
+
 import { startEmulator, type RunningEmulator } from '../server';
-import { credentialsFor, graphql, signIn, type AwsCredentials } from '../testClient';
+import { credentialsFor, decodeClaims, graphql, signIn, type AwsCredentials } from '../testClient';
 import { rawRequest } from '../testWire';
 
 let emulator: RunningEmulator;
@@ -132,5 +134,112 @@ describe('control endpoint', () => {
       isAdsEnabled: false,
       failNextAccountLoads: 0,
     });
+  });
+});
+
+describe('filling an album', () => {
+  async function signedUser(email: string) {
+    const tokens = await signIn(emulator.url, { email, name: email });
+    const sub = String(decodeClaims(tokens.access_token).sub);
+    // The account comes into being at its first call.
+    await graphql(
+      emulator.url,
+      { token: tokens.access_token },
+      'query { getSavedImages { imageId } }',
+    );
+    return { token: tokens.access_token, sub };
+  }
+
+  interface Listed {
+    imageId: string;
+    imageUrl: string;
+    imageSize: string;
+    profanityState: string;
+    prompt: string;
+  }
+
+  const listed = async (token: string) =>
+    (
+      await graphql(
+        emulator.url,
+        { token },
+        'query { getSavedImages { imageId imageUrl imageSize profanityState prompt } }',
+      )
+    ).body.data?.getSavedImages as Listed[];
+
+  it('adds real pictures at their sizes to that account only, the first one first', async () => {
+    const owner = await signedUser('filled@example.com');
+    const other = await signedUser('empty@example.com');
+
+    const answer = await control('POST', `/accounts/${owner.sub}/album`, {
+      count: 6,
+      explicit: true,
+    });
+    expect(answer.status).toBe(200);
+
+    const album = await listed(owner.token);
+    expect(album.map((image) => image.prompt)).toEqual(
+      [1, 2, 3, 4, 5, 6].map((number) => `saved picture ${number}`),
+    );
+    expect(new Set(album.map((image) => image.imageSize)).size).toBe(5);
+    expect(album.every((image) => image.profanityState === 'EXPLICIT')).toBe(true);
+    const expectedPixels: Record<string, [number, number]> = {
+      SIXTEEN_TO_NINE: [896, 512],
+      THREE_TO_TWO: [768, 512],
+      ONE_TO_ONE: [512, 512],
+      TWO_TO_THREE: [512, 768],
+      NINE_TO_SIXTEEN: [512, 896],
+    };
+    for (const image of album.slice(0, 5)) {
+      const served = await fetch(image.imageUrl);
+      expect(served.headers.get('content-type')).toBe('image/png');
+      const { width, height } = await sharp(Buffer.from(await served.arrayBuffer())).metadata();
+      expect([width, height]).toEqual(expectedPixels[image.imageSize]);
+    }
+    expect(await listed(other.token)).toEqual([]);
+
+    // Another account's ids in a bulk removal remove nothing of the owner's.
+    const removal = await graphql(
+      emulator.url,
+      { token: other.token },
+      'mutation ($ids: [String!]) { removeSavedImages(imageIds: $ids) { result } }',
+      { ids: album.map((image) => image.imageId) },
+    );
+    expect(removal.body.data?.removeSavedImages).toEqual({ result: 'SUCCESS' });
+    expect(await listed(owner.token)).toHaveLength(6);
+  });
+
+  it('fills up to the album limit and refuses what would not fit', async () => {
+    const owner = await signedUser('full@example.com');
+    expect((await control('POST', `/accounts/${owner.sub}/album`, { count: 2999 })).status).toBe(
+      200,
+    );
+    const over = await control('POST', `/accounts/${owner.sub}/album`, { count: 2 });
+    expect(over.status).toBe(409);
+    expect(await listed(owner.token)).toHaveLength(2999);
+    expect((await control('POST', `/accounts/${owner.sub}/album`, { count: 1 })).status).toBe(200);
+    expect(await listed(owner.token)).toHaveLength(3000);
+  });
+
+  it.each([
+    ['no count', {}, 400],
+    ['a count of 0', { count: 0 }, 400],
+    ['a count over the limit', { count: 3001 }, 400],
+    ['a count as text', { count: '5' }, 400],
+    ['a fractional count', { count: 1.5 }, 400],
+    ['an unknown field', { count: 1, size: 'ONE_TO_ONE' }, 400],
+    ['a flag that is no boolean', { count: 1, explicit: 'yes' }, 400],
+  ])('refuses %s', async (_case, body, status) => {
+    const owner = await signedUser('hostile@example.com');
+    expect((await control('POST', `/accounts/${owner.sub}/album`, body)).status).toBe(status);
+    expect(await listed(owner.token)).toEqual([]);
+  });
+
+  it.each([
+    ['an unknown account', '/accounts/nobody/album', 404],
+    ['a prototype key', '/accounts/__proto__/album', 404],
+    ['a broken escape', '/accounts/%E0%A4%A/album', 400],
+  ])('answers %s with %i', async (_case, path, status) => {
+    expect((await control('POST', path, { count: 1 })).status).toBe(status);
   });
 });

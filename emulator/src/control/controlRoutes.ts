@@ -6,7 +6,10 @@ import {
   type AccountFigures,
 } from '../domain/accounts/accountFigures';
 import type { Account } from '../domain/accounts/accounts';
+import { MAX_SAVED_IMAGES } from '../domain/album/album';
+import { fillAlbum } from '../domain/album/fillAlbum';
 import { resetDomain, type Domain } from '../domain/domain';
+import { ServiceError } from '../domain/serviceError';
 import type { ServiceSettings } from '../domain/settings/settings';
 import type { TaskUpdate } from '../domain/tasks/taskUpdateHub';
 import type { ProtocolContext } from '../protocols/context';
@@ -133,6 +136,28 @@ async function route(ctx: ProtocolContext, req: IncomingMessage, path: string): 
     });
     if (!modified) throw new ControlError(404, 'No such account.');
     return accountView(domain, modified.account);
+  }
+  const albumMatch = /^\/control\/accounts\/([^/]+)\/album$/.exec(path);
+  if (albumMatch && method === 'POST') {
+    const userId = decodeId(albumMatch[1]);
+    const body = await jsonBody(req);
+    refuseUnknown(body, ['count', 'explicit']);
+    const fill = {
+      count: count(body.count, 'count'),
+      explicit: 'explicit' in body ? flag(body.explicit, 'explicit') : false,
+    };
+    if (fill.count < 1 || fill.count > MAX_SAVED_IMAGES) {
+      throw new ControlError(400, `count must be from 1 to ${MAX_SAVED_IMAGES}.`);
+    }
+    const account = domain.accounts.get(userId);
+    if (!account) throw new ControlError(404, 'No such account.');
+    try {
+      await fillAlbum(domain.album, domain.files, userId, fill);
+    } catch (error) {
+      if (error instanceof ServiceError) throw new ControlError(409, error.message);
+      throw error;
+    }
+    return accountView(domain, account);
   }
   if (path === '/control/defaults') {
     if (method === 'GET') return domain.settings.defaults();

@@ -26,6 +26,8 @@ export interface Domain {
   hub: TaskUpdateHub;
   taskPictures: TaskPictures;
   tasks: Tasks;
+  /** Where generated pictures are kept. */
+  files: GeneratedPictures;
 }
 
 export interface DomainOptions {
@@ -61,6 +63,7 @@ export function createDomain(db: Database, options: DomainOptions): Domain {
       delayMs: options.taskDelayMs,
       now: options.now,
     }),
+    files: options.files,
   };
 }
 

@@ -24,7 +24,8 @@ interface SavedImageRow {
   saved_at: string;
 }
 
-export const MAX_SAVED_IMAGES = 500;
+/** The most pictures one account's album holds, as the app's album limit. */
+export const MAX_SAVED_IMAGES = 3000;
 
 const fromRow = (row: SavedImageRow): SavedImage => ({
   imageId: row.image_id,
@@ -83,6 +84,19 @@ export class Album {
         return false;
       }
       this.statements.save.run({ userId, ...image });
+      return true;
+    })();
+  }
+
+  /**
+   * Adds new pictures in one go, the last one newest; false, and nothing added, when
+   * they do not all fit.
+   */
+  addAll(userId: string, images: readonly SavedImage[]): boolean {
+    return this.db.transaction((): boolean => {
+      const count = this.statements.count.get(userId)?.count ?? 0;
+      if (count + images.length > MAX_SAVED_IMAGES) return false;
+      for (const image of images) this.statements.save.run({ userId, ...image });
       return true;
     })();
   }

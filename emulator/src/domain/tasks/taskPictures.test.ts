@@ -19,7 +19,6 @@ const LIGHT: Rgba = [240, 200, 80, 255];
 /** Dark left half, light right half. */
 const INPUT = pngOf(WIDTH, HEIGHT, (x) => (x < WIDTH / 2 ? DARK : LIGHT));
 const INPUT_BASE64 = INPUT.toString('base64');
-const LEFT_HALF = (x: number) => x < WIDTH / 2;
 
 async function newGuest(): Promise<AwsCredentials> {
   const { credentials, identityId } = await credentialsFor(emulator.url);
@@ -202,30 +201,45 @@ describe('pictures from an input picture', () => {
     },
   );
 
+  // A disc across both halves of the input, as a painted stroke would lie.
+  const IN_DISC = (x: number, y: number) => (x - 256) ** 2 + (y - 300) ** 2 < 150 ** 2;
+
   it.each([
     [
       'strokes on a transparent surface',
-      pngOf(WIDTH, HEIGHT, (x) => (LEFT_HALF(x) ? [120, 200, 255, 255] : [0, 0, 0, 0])),
+      pngOf(WIDTH, HEIGHT, (x, y) => (IN_DISC(x, y) ? [248, 203, 173, 255] : [0, 0, 0, 0])),
     ],
     [
       'white on black',
-      pngOf(WIDTH, HEIGHT, (x) => (LEFT_HALF(x) ? [255, 255, 255, 255] : [0, 0, 0, 255]), {
+      pngOf(WIDTH, HEIGHT, (x, y) => (IN_DISC(x, y) ? [255, 255, 255, 255] : [0, 0, 0, 255]), {
         alpha: false,
       }),
     ],
-  ])('inpainting with %s repaints the marked half only', async (_case, mask) => {
+  ])('inpainting with %s changes the marked area and no pixel outside it', async (_case, mask) => {
     const guest = await newGuest();
     const { taskId } = await start(guest, 'INPAINT_IMAGE', INPUT_BASE64, mask.toString('base64'));
-    const [png] = await picturesOf(guest, String(taskId));
-    const pixels = await pixelsOf(png);
-    expect([pixels.width, pixels.height]).toEqual([WIDTH, HEIGHT]);
-    expect(pixels.at(20, 20)).not.toEqual(DARK);
-    for (const [x, y] of [
-      [WIDTH / 2, 0],
-      [WIDTH - 1, HEIGHT - 1],
-      [WIDTH - 20, HEIGHT / 2],
-    ]) {
-      expect(pixels.at(x, y)).toEqual(LIGHT);
+    const pictures = await picturesOf(guest, String(taskId));
+    expect(pictures).toHaveLength(2);
+    const input = await pixelsOf(INPUT);
+    for (const png of pictures) {
+      const pixels = await pixelsOf(png);
+      expect([pixels.width, pixels.height]).toEqual([WIDTH, HEIGHT]);
+      let outsideChanged = 0;
+      let inside = 0;
+      let insideChanged = 0;
+      for (let y = 0; y < HEIGHT; y += 1) {
+        for (let x = 0; x < WIDTH; x += 1) {
+          const changed = pixels.at(x, y).join() !== input.at(x, y).join();
+          if (IN_DISC(x, y)) {
+            inside += 1;
+            if (changed) insideChanged += 1;
+          } else if (changed) {
+            outsideChanged += 1;
+          }
+        }
+      }
+      expect(outsideChanged).toBe(0);
+      expect(insideChanged / inside).toBeGreaterThan(0.99);
     }
   });
 });
