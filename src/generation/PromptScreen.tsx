@@ -7,7 +7,7 @@ import { UnknownAPIError } from '../api/apiError';
 import { useAuthUser } from '../app/AuthContext';
 import { useSupplier } from '../app/SupplierContext';
 import { useUser } from '../app/UserContext';
-import { GenerateType, type ImageType } from '../catalogue/enums';
+import { GenerateType, ImageType } from '../catalogue/enums';
 import type { ImageStyleSet } from '../catalogue/imageStyleCatalogue';
 import { LOADING_SCREEN, PROMPT_SCREEN } from '../catalogue/routes';
 import {
@@ -15,6 +15,7 @@ import {
   facialAdvancedImageSettings,
 } from '../catalogue/settingOptions';
 import { colors } from '../catalogue/theme';
+import { removeFileUri } from '../device/removeFileUri';
 import { translateName } from '../i18n/translateName';
 import type { HomeStackParamList } from '../navigation/routeParams';
 import { AlertView } from '../ui/AlertView';
@@ -28,6 +29,8 @@ import { ExpressionPickerSheet } from './ExpressionPickerSheet';
 import { GenerateState, backToPreviousState, processToNextState } from './generateState';
 import { useGenerateState } from './GenerateStateContext';
 import { ProcessError, processToNext, startedTaskIdOf } from './generationDriver';
+import { InpaintCanvasView } from './InpaintCanvasView';
+import { InpaintEditorModal } from './InpaintEditorModal';
 import { pickPicture } from './pickPicture';
 import { PosePickerSheet } from './PosePickerSheet';
 import type { RatingMessage } from './RatingDialogView';
@@ -71,6 +74,7 @@ export function PromptScreenContent({ navigation, imageStyleSet }: PromptScreenC
   const [busy, setBusy] = useState(false);
   const [message, setMessage] = useState<RatingMessage | undefined>(undefined);
   const [isRatingViewShown, setRatingViewShown] = useState(false);
+  const [isEditorOpen, setEditorOpen] = useState(false);
 
   const characterSheet = useBottomSheetModal();
   const poseSheet = useBottomSheetModal();
@@ -177,15 +181,37 @@ export function PromptScreenContent({ navigation, imageStyleSet }: PromptScreenC
       }
       prompt.setUploadImageUri(picked.uri);
       prompt.setImageBase64String(picked.base64);
-      // The inpaint mask editor opens here for INPAINT_IMAGE once it exists.
+      // A new picture for an inpaint request wants its mask painted at once.
+      if (imageType === ImageType.INPAINT_IMAGE) {
+        setEditorOpen(true);
+      }
     } catch {
       // A picture that cannot be resized is not taken; the previous one stays.
     }
-  }, [prompt]);
+  }, [prompt, imageType]);
 
-  const handleMaskedImagePress = useCallback(() => {
-    // The inpaint mask editor opens here once it exists.
-  }, []);
+  const handleMaskedImagePress = useCallback(() => setEditorOpen(true), []);
+
+  const { maskedImageUri, setMaskBase64String, setMaskedImageUri } = prompt;
+  const handleMaskSave = useCallback(
+    (maskBase64: string, maskUri: string) => {
+      if (maskedImageUri !== undefined) {
+        void removeFileUri(maskedImageUri);
+      }
+      setMaskBase64String(maskBase64);
+      setMaskedImageUri(maskUri);
+      setEditorOpen(false);
+    },
+    [maskedImageUri, setMaskBase64String, setMaskedImageUri],
+  );
+
+  // The last mask's file goes with the screen (on the web it is an object URL).
+  const releaseMaskFile = useEffectEvent(() => {
+    if (maskedImageUri !== undefined) {
+      void removeFileUri(maskedImageUri);
+    }
+  });
+  useEffect(() => () => releaseMaskFile(), []);
 
   // The refresh runs on its own: the alert goes at once, whatever the service does.
   const closeErrorAlert = useCallback(() => {
@@ -278,6 +304,9 @@ export function PromptScreenContent({ navigation, imageStyleSet }: PromptScreenC
         isRatingViewShown={isRatingViewShown}
         setRatingViewShown={setRatingViewShown}
       />
+      <InpaintEditorModal isOpen={isEditorOpen}>
+        <InpaintCanvasView backgroundImageUri={prompt.uploadedImageUri} onSave={handleMaskSave} />
+      </InpaintEditorModal>
     </View>
   );
 }

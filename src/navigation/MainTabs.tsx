@@ -3,7 +3,8 @@ import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
-import { HOME_TAB } from '../catalogue/routes';
+import { AlbumScreen } from '../album/AlbumScreen';
+import { ALBUM_TAB, HOME_TAB } from '../catalogue/routes';
 import { colors } from '../catalogue/theme';
 import { CustomTabBarButton } from './CustomTabBarButton';
 import { HomeStackScreen } from './HomeStackScreen';
@@ -27,8 +28,8 @@ export function MainTabs() {
         tabBarButton: (props) => <CustomTabBarButton {...props} tabNavigation={navigation} />,
       })}
     >
-      {/* The Album tab and the Video tab (its screen inside its own UserVideosProvider)
-          follow Home, in that order, when their screens are built. */}
+      {/* The Video tab (its screen inside its own UserVideosProvider) follows the Album tab
+          when its screen is built. */}
       <Tab.Screen
         name={HOME_TAB}
         component={HomeStackScreen}
@@ -36,6 +37,16 @@ export function MainTabs() {
           tabBarAccessibilityLabel: t('Home'),
           tabBarIcon: ({ focused, color }) => (
             <TabButtonIcon icon="home" label={t('Home')} focused={focused} color={color} />
+          ),
+        }}
+      />
+      <Tab.Screen
+        name={ALBUM_TAB}
+        component={AlbumScreen}
+        options={{
+          tabBarAccessibilityLabel: t('Album'),
+          tabBarIcon: ({ focused, color }) => (
+            <TabButtonIcon icon="folder-alt" label={t('Album')} focused={focused} color={color} />
           ),
         }}
       />

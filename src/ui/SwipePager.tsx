@@ -23,6 +23,8 @@ export interface SwipePagerProps<Item> {
   activeDotStyle?: StyleProp<ViewStyle>;
   /** Position of the dot row over the pages (defaults to centred near the bottom). */
   paginationStyle?: StyleProp<ViewStyle>;
+  /** How many pages around the current one stay mounted; all of them unless given. */
+  windowSize?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -42,6 +44,7 @@ export function SwipePager<Item>({
   dotStyle,
   activeDotStyle,
   paginationStyle,
+  windowSize,
   style,
   testID,
 }: SwipePagerProps<Item>) {
@@ -81,6 +84,7 @@ export function SwipePager<Item>({
           data={pages}
           loop={false}
           defaultIndex={startIndex}
+          renderWindowSize={windowSize}
           style={{ width: size.width, height: size.height }}
           keyExtractor={keyExtractor}
           onSnapToItem={onSnapToItem}

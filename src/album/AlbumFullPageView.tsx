@@ -1,0 +1,96 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image } from 'expo-image';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import type { SavedImage } from '../app/accountRecords';
+import { ImageSize, isMember, ProfanityState } from '../catalogue/enums';
+import { colors, normalFontSize } from '../catalogue/theme';
+import { copyToClipboard } from '../device/copyToClipboard';
+import { ResizableInfo } from '../generation/ResizableInfo';
+import { EXPLICIT_BLUR_RADIUS } from './AlbumCellView';
+import { FULL_VIEW_FOOTER_HEIGHT } from './AlbumFullFooterView';
+import { fullViewPictureSize } from './fullViewPictureSize';
+
+export interface AlbumFullPageViewProps {
+  image: SavedImage;
+  position: number;
+  isInfoShown: boolean;
+  onInfoClosed: () => void;
+  onClose: () => void;
+}
+
+export function AlbumFullPageView({
+  image,
+  position,
+  isInfoShown,
+  onInfoClosed,
+  onClose,
+}: AlbumFullPageViewProps) {
+  const { t } = useTranslation();
+  const window = useWindowDimensions();
+  const imageSize = isMember(ImageSize, image.imageSize) ? image.imageSize : ImageSize.ONE_TO_ONE;
+  const isExplicit = image.profanityState === ProfanityState.EXPLICIT;
+  const prompt = image.prompt ?? '';
+
+  const copyPrompt = () => {
+    copyToClipboard(prompt).catch(() => {
+      // A refused clipboard leaves what was there; nothing else depends on the copy.
+    });
+  };
+
+  return (
+    <View style={styles.page}>
+      <Pressable
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel={t('Close')}
+        style={styles.outside}
+      >
+        {/* Taps on the picture itself stop here and close nothing. */}
+        <Pressable accessible={false} style={fullViewPictureSize(imageSize, window)}>
+          <Image
+            source={image.imageUrl ? { uri: image.imageUrl } : null}
+            recyclingKey={image.imageId}
+            contentFit="cover"
+            blurRadius={isExplicit ? EXPLICIT_BLUR_RADIUS : 0}
+            style={styles.picture}
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel={`${t('Saved picture')} ${position + 1}`}
+          />
+        </Pressable>
+      </Pressable>
+      <View style={styles.info} pointerEvents="box-none">
+        <ResizableInfo
+          height={Math.round(window.height * 0.3)}
+          isVisible={isInfoShown}
+          handleClose={onInfoClosed}
+        >
+          <View style={styles.infoContent}>
+            <Pressable
+              onPress={copyPrompt}
+              accessibilityRole="button"
+              accessibilityLabel={t('Copy Prompt')}
+              hitSlop={8}
+              style={styles.copy}
+            >
+              <Ionicons name="copy-outline" size={22} color={colors.text} />
+            </Pressable>
+            <Text style={styles.prompt}>{prompt}</Text>
+          </View>
+        </ResizableInfo>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  outside: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  picture: { flex: 1, borderRadius: 20 },
+  info: { position: 'absolute', left: 0, right: 0, bottom: FULL_VIEW_FOOTER_HEIGHT },
+  infoContent: { flex: 1, padding: 15, paddingRight: 45 },
+  copy: { position: 'absolute', top: 12, right: 12, zIndex: 1 },
+  prompt: { color: colors.text, fontSize: normalFontSize },
+});

@@ -1,0 +1,103 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { useCallback } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import type { SavedImage } from '../app/accountRecords';
+import { downloadImage } from '../device/downloadMedia';
+import { BackIconView } from '../ui/BackIconView';
+import { SwipePager } from '../ui/SwipePager';
+import { useBottomSheetModal } from '../ui/useBottomSheetModal';
+import { AlbumDeleteSheetView } from './AlbumDeleteSheetView';
+import { AlbumFullFooterView } from './AlbumFullFooterView';
+import { AlbumFullPageView } from './AlbumFullPageView';
+
+export interface AlbumFullViewProps {
+  isVisible: boolean;
+  images: readonly SavedImage[];
+  /** Where the pager starts, and the page in view after every change. */
+  position: number;
+  onPositionChange: (position: number) => void;
+  isInfoShown: boolean;
+  onToggleInfo: () => void;
+  isDeleting: boolean;
+  /** Deletes the picture in view. */
+  onDelete: (image: SavedImage) => void;
+  onClose: () => void;
+}
+
+// Pages kept mounted around the one in view: an album holds up to 3000 pictures.
+const PAGES_MOUNTED = 5;
+
+const keyOf = (image: SavedImage) => image.imageId;
+
+export function AlbumFullView({
+  isVisible,
+  images,
+  position,
+  onPositionChange,
+  isInfoShown,
+  onToggleInfo,
+  isDeleting,
+  onDelete,
+  onClose,
+}: AlbumFullViewProps) {
+  const deleteSheet = useBottomSheetModal();
+  const current: SavedImage | undefined = images[position];
+
+  const renderPage = useCallback(
+    (image: SavedImage, at: number) => (
+      <AlbumFullPageView
+        image={image}
+        position={at}
+        isInfoShown={isInfoShown}
+        onInfoClosed={onToggleInfo}
+        onClose={onClose}
+      />
+    ),
+    [isInfoShown, onToggleInfo, onClose],
+  );
+
+  return (
+    <Modal visible={isVisible} animationType="slide" onRequestClose={onClose}>
+      {/* A modal is a window of its own: gestures and sheets need their roots inside it. */}
+      <GestureHandlerRootView style={styles.fill}>
+        <BottomSheetModalProvider>
+          <View style={styles.screen}>
+            <SwipePager
+              data={images}
+              keyExtractor={keyOf}
+              initialIndex={position}
+              onIndexChange={onPositionChange}
+              windowSize={PAGES_MOUNTED}
+              renderPage={renderPage}
+              testID="album-pager"
+            />
+            <AlbumFullFooterView
+              isInfoShown={isInfoShown}
+              onDownload={() => {
+                if (current?.imageUrl) void downloadImage(current.imageUrl);
+              }}
+              onToggleInfo={onToggleInfo}
+              onDelete={deleteSheet.open}
+            />
+            <BackIconView onPress={onClose} />
+            <AlbumDeleteSheetView
+              controller={deleteSheet}
+              isDeleting={isDeleting}
+              onDelete={() => {
+                deleteSheet.dismiss();
+                if (current) onDelete(current);
+              }}
+            />
+          </View>
+        </BottomSheetModalProvider>
+      </GestureHandlerRootView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  screen: { flex: 1, backgroundColor: 'black' },
+});

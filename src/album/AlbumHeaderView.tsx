@@ -1,0 +1,54 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { MAX_DELETE_SIZE } from '../catalogue/constants';
+import { colors, normalFontSize } from '../catalogue/theme';
+import { OutlinedButton } from '../ui/OutlinedButton';
+
+export interface AlbumHeaderViewProps {
+  isSelecting: boolean;
+  selectedCount: number;
+  onToggleSelecting: () => void;
+  onDeleteSelected: () => void;
+}
+
+export function AlbumHeaderView({
+  isSelecting,
+  selectedCount,
+  onToggleSelecting,
+  onDeleteSelected,
+}: AlbumHeaderViewProps) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.header}>
+      {isSelecting ? (
+        <View style={styles.selection}>
+          <Pressable
+            onPress={onDeleteSelected}
+            accessibilityRole="button"
+            accessibilityLabel={t('Delete selected pictures')}
+            hitSlop={8}
+          >
+            <Ionicons name="trash-outline" size={26} color={colors.error} />
+          </Pressable>
+          <Text style={styles.count}>
+            {`${selectedCount} / ${MAX_DELETE_SIZE} ${t('selected')}`}
+          </Text>
+        </View>
+      ) : null}
+      <OutlinedButton
+        label={isSelecting ? t('Cancel') : t('Select')}
+        onPress={onToggleSelecting}
+        style={styles.toggle}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { height: 60, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
+  selection: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  count: { color: colors.text, fontSize: normalFontSize },
+  toggle: { marginLeft: 'auto' },
+});

@@ -1,0 +1,104 @@
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { UnknownAPIError } from '../api/apiError';
+import type { SavedImage } from '../app/accountRecords';
+import { useAuthUser } from '../app/AuthContext';
+import { useUser } from '../app/UserContext';
+import { colors } from '../catalogue/theme';
+import { translateName } from '../i18n/translateName';
+import { AlertView } from '../ui/AlertView';
+import { OverlayView } from '../ui/OverlayView';
+import { useBottomSheetModal } from '../ui/useBottomSheetModal';
+import { AlbumDeleteSheetView } from './AlbumDeleteSheetView';
+import { AlbumFullView } from './AlbumFullView';
+import { AlbumGridView } from './AlbumGridView';
+import { AlbumGuestView } from './AlbumGuestView';
+import { AlbumHeaderView } from './AlbumHeaderView';
+import { selectionAfterTap } from './albumSelection';
+import { useAlbumDeletes } from './useAlbumDeletes';
+
+const NO_SELECTION: readonly string[] = [];
+
+export function AlbumScreen() {
+  const { isSignedIn } = useAuthUser();
+  return isSignedIn ? <SignedInAlbum /> : <AlbumGuestView />;
+}
+
+function SignedInAlbum() {
+  const { t } = useTranslation();
+  const { savedImages } = useUser();
+  const deletes = useAlbumDeletes();
+  const selectionSheet = useBottomSheetModal();
+
+  const [isFullViewShown, setFullViewShown] = useState(false);
+  const [position, setPosition] = useState(0);
+  const [isInfoShown, setInfoShown] = useState(false);
+  const [isSelecting, setSelecting] = useState(false);
+  const [selection, setSelection] = useState(NO_SELECTION);
+
+  const onCellPress = useCallback(
+    (image: SavedImage, at: number) => {
+      if (!isSelecting) {
+        setPosition(at);
+        setFullViewShown(true);
+        return;
+      }
+      setSelection((current) => selectionAfterTap(current, image.imageId));
+    },
+    [isSelecting],
+  );
+
+  const closeFullView = useCallback(() => setFullViewShown(false), []);
+  const toggleInfo = useCallback(() => setInfoShown((shown) => !shown), []);
+
+  const leaveSelection = () => {
+    selectionSheet.dismiss();
+    setSelection(NO_SELECTION);
+    setSelecting(false);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <AlbumHeaderView
+        isSelecting={isSelecting}
+        selectedCount={selection.length}
+        onToggleSelecting={() => {
+          setSelection(NO_SELECTION);
+          setSelecting((selecting) => !selecting);
+        }}
+        onDeleteSelected={selectionSheet.open}
+      />
+      <AlbumGridView images={savedImages} selection={selection} onCellPress={onCellPress} />
+      <AlbumFullView
+        isVisible={isFullViewShown}
+        images={savedImages}
+        position={position}
+        onPositionChange={setPosition}
+        isInfoShown={isInfoShown}
+        onToggleInfo={toggleInfo}
+        isDeleting={deletes.isDeleting}
+        onDelete={(image) => void deletes.removeImage(image.imageId, closeFullView)}
+        onClose={closeFullView}
+      />
+      <AlbumDeleteSheetView
+        controller={selectionSheet}
+        isDeleting={deletes.isDeleting}
+        // The sheet stays up, its "Delete" inert, until the answer comes.
+        onDelete={() => void deletes.removeImages(selection, leaveSelection)}
+      />
+      <OverlayView isVisible={deletes.isErrorShown}>
+        <AlertView
+          onClose={deletes.closeError}
+          message={translateName(t, UnknownAPIError.message)}
+          isError
+        />
+      </OverlayView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.defaultBackground },
+});

@@ -1,0 +1,174 @@
+import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
+import { Image } from 'expo-image';
+import { useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+
+import { aspectRatioOf } from '../catalogue/imageSizes';
+import { colors } from '../catalogue/theme';
+import { DrawingSurfaceView } from './DrawingSurfaceView';
+import type { DrawingSurface } from './DrawingSurfaceView.types';
+import { MaskPainter } from './maskPainter';
+import { usePrompt } from './PromptContext';
+import { saveMask } from './saveMask';
+
+export interface InpaintCanvasViewProps {
+  /** The input picture the mask is painted over. */
+  backgroundImageUri: string | undefined;
+  /** The mask at the size's pixels (PNG base64) and the painted mask's file. */
+  onSave: (maskBase64: string, maskUri: string) => void;
+}
+
+/** Every opening starts empty, in brush mode, with saving disabled. */
+export function InpaintCanvasView({ backgroundImageUri, onSave }: InpaintCanvasViewProps) {
+  const { t } = useTranslation();
+  const { imageSize } = usePrompt();
+  const [isErasing, setErasing] = useState(false);
+  const [hasDrawn, setHasDrawn] = useState(false);
+  const surface = useRef<DrawingSurface>(null);
+  // Gesture reports reach the painter between renders; it lives as long as the editor.
+  const [painter] = useState(() => new MaskPainter());
+  const [isSaving, setSaving] = useState(false);
+
+  const pan = useMemo(
+    () =>
+      Gesture.Pan()
+        .runOnJS(true)
+        .minDistance(0)
+        .onStart((event) => painter.start(event.x, event.y))
+        .onUpdate((event) => painter.move(event.x, event.y))
+        .onEnd(() => {
+          painter.end();
+          // An ended stroke counts as drawing, an eraser's too.
+          setHasDrawn(true);
+        })
+        .withTestId('mask-pan'),
+    [painter],
+  );
+
+  const handleLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
+    painter.setUp(surface.current, layout.width, layout.height);
+  };
+
+  const chooseMode = (eraser: boolean) => {
+    painter.setErasing(eraser);
+    setErasing(eraser);
+  };
+
+  const save = async () => {
+    const painted = surface.current;
+    if (!hasDrawn || isSaving || !painted) {
+      return;
+    }
+    setSaving(true);
+    try {
+      const mask = await saveMask(painted, imageSize);
+      onSave(mask.base64, mask.uri);
+    } catch {
+      // Nothing is stored; the editor stays open with its strokes, and saving can be tried again.
+    } finally {
+      setSaving(false);
+    }
+  };
+
+  return (
+    <View style={styles.editor}>
+      <View style={styles.modes}>
+        <ModeBox
+          icon="paintbrush"
+          label={t('Brush')}
+          isActive={!isErasing}
+          onPress={() => chooseMode(false)}
+          style={styles.left}
+        />
+        <ModeBox
+          icon="eraser"
+          label={t('Eraser')}
+          isActive={isErasing}
+          onPress={() => chooseMode(true)}
+          style={styles.right}
+        />
+      </View>
+      <Pressable
+        onPress={() => void save()}
+        disabled={!hasDrawn}
+        accessibilityRole="button"
+        accessibilityLabel={t('Save mask')}
+        accessibilityState={{ disabled: !hasDrawn }}
+        aria-disabled={!hasDrawn}
+        hitSlop={8}
+        style={styles.save}
+      >
+        <FontAwesome6 name="check" size={32} color={hasDrawn ? colors.loading : colors.gray} />
+      </Pressable>
+      <GestureDetector gesture={pan}>
+        <View
+          style={[styles.area, { aspectRatio: aspectRatioOf(imageSize) }]}
+          onLayout={handleLayout}
+          accessibilityLabel={t('Mask drawing area')}
+          testID="mask-area"
+        >
+          <Image
+            source={backgroundImageUri ? { uri: backgroundImageUri } : null}
+            contentFit="cover"
+            style={StyleSheet.absoluteFill}
+          />
+          <DrawingSurfaceView ref={surface} style={StyleSheet.absoluteFill} />
+        </View>
+      </GestureDetector>
+    </View>
+  );
+}
+
+interface ModeBoxProps {
+  icon: 'paintbrush' | 'eraser';
+  label: string;
+  isActive: boolean;
+  onPress: () => void;
+  style: object;
+}
+
+function ModeBox({ icon, label, isActive, onPress, style }: ModeBoxProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected: isActive }}
+      // react-native-web reads only the aria form of the state
+      aria-selected={isActive}
+      style={[styles.mode, style, isActive ? styles.activeMode : styles.idleMode]}
+    >
+      <FontAwesome6
+        name={icon}
+        size={28}
+        color={isActive ? colors.defaultBackground : colors.mainLight}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  editor: {
+    flex: 1,
+    backgroundColor: colors.semiBackground,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  modes: { position: 'absolute', top: 10, flexDirection: 'row', zIndex: 1 },
+  mode: {
+    width: 100,
+    height: 50,
+    borderWidth: 2,
+    borderColor: colors.mainLight,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  left: { borderTopLeftRadius: 25, borderBottomLeftRadius: 25 },
+  right: { borderTopRightRadius: 25, borderBottomRightRadius: 25 },
+  activeMode: { backgroundColor: colors.mainLight },
+  idleMode: { backgroundColor: colors.defaultBackground },
+  save: { position: 'absolute', top: 10, right: 10, zIndex: 1 },
+  area: { width: '100%', overflow: 'hidden' },
+});

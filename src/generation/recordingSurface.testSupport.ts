@@ -1,0 +1,65 @@
+import type {
+  CompositeOperation,
+  DrawingContext2D,
+  DrawingSurface,
+  LineCap,
+  LineJoin,
+} from './DrawingSurfaceView.types';
+
+/** One command as the context received it; a stroke notes the settings it drew with. */
+export type RecordedCommand =
+  | { command: 'beginPath' | 'closePath' }
+  | { command: 'moveTo' | 'lineTo'; x: number; y: number }
+  | {
+      command: 'stroke';
+      mode: CompositeOperation;
+      lineWidth: number;
+      lineJoin: LineJoin;
+      lineCap: LineCap;
+      strokeStyle: string;
+    };
+
+export interface RecordingSurface extends DrawingSurface {
+  readonly commands: RecordedCommand[];
+  /** Makes the next encodings fail, or succeed again. */
+  failEncoding(fails: boolean): void;
+}
+
+/** A surface of our drawing interface that draws nothing and writes every command down. */
+export function recordingSurface({ withContext = true } = {}): RecordingSurface {
+  const commands: RecordedCommand[] = [];
+  let encodingFails = false;
+  const context: DrawingContext2D = {
+    lineWidth: 1,
+    lineJoin: 'miter',
+    lineCap: 'butt',
+    strokeStyle: '#000000',
+    globalCompositeOperation: 'source-over',
+    beginPath: () => commands.push({ command: 'beginPath' }),
+    closePath: () => commands.push({ command: 'closePath' }),
+    moveTo: (x, y) => commands.push({ command: 'moveTo', x, y }),
+    lineTo: (x, y) => commands.push({ command: 'lineTo', x, y }),
+    stroke: () =>
+      commands.push({
+        command: 'stroke',
+        mode: context.globalCompositeOperation,
+        lineWidth: context.lineWidth,
+        lineJoin: context.lineJoin,
+        lineCap: context.lineCap,
+        strokeStyle: context.strokeStyle,
+      }),
+  };
+  return {
+    width: 0,
+    height: 0,
+    commands,
+    getContext: () => (withContext ? context : null),
+    toDataURL: async () => {
+      if (encodingFails) throw new Error('encoding failed');
+      return `data:image/png;base64,${Buffer.from(JSON.stringify(commands)).toString('base64')}`;
+    },
+    failEncoding: (fails) => {
+      encodingFails = fails;
+    },
+  };
+}
