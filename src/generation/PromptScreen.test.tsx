@@ -5,6 +5,8 @@ import {
 } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { launchImageLibraryAsync } from 'expo-image-picker';
 
 import { OutOfCreditsError } from '../api/apiError';
@@ -13,6 +15,8 @@ import { renderWithProviders } from '../app/renderWithProviders.testSupport';
 import { ImageType } from '../catalogue/enums';
 import type { ImageStyleSet } from '../catalogue/imageStyleCatalogue';
 import { HOME_SCREEN, LOADING_SCREEN, PROMPT_SCREEN } from '../catalogue/routes';
+import { base64ToUri } from '../device/base64ToUri';
+import { removeFileUri } from '../device/removeFileUri';
 import { resizeImage } from '../device/resizeImage';
 import { createI18n } from '../i18n/createI18n';
 import type { HomeStackParamList } from '../navigation/routeParams';
@@ -25,6 +29,10 @@ jest.mock('../api/graphqlCall', () => ({ graphqlCall: jest.fn() }));
 const sent = jest.mocked(graphqlCall);
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 jest.mock('../device/resizeImage', () => ({ resizeImage: jest.fn() }));
+jest.mock('../device/base64ToUri', () => ({ base64ToUri: jest.fn() }));
+jest.mock('../device/removeFileUri', () => ({ removeFileUri: jest.fn(async () => {}) }));
+// The editor draws on a recording surface; the platform surfaces are tried in the browser.
+jest.mock('./DrawingSurfaceView', () => jest.requireActual('./recordingSurface.testSupport'));
 const library = jest.mocked(launchImageLibraryAsync);
 const resize = jest.mocked(resizeImage);
 
@@ -297,10 +305,13 @@ describe('PromptScreen picture pick', () => {
     await pickForInpaint();
 
     expect(resize).toHaveBeenCalledWith('file:///cache/pick.jpg', 512, 512);
-    expect(screen.getByRole('button', { name: 'Edit mask' })).toBeOnTheScreen();
+    // The mask editor covers the screen at once; behind it the mask box has appeared.
+    expect(screen.getByRole('button', { name: 'Save mask' })).toBeOnTheScreen();
+    const behind = { includeHiddenElements: true };
+    expect(screen.getByLabelText('Edit mask', behind)).toBeOnTheScreen();
     // Without a mask, inpainting cannot start yet.
-    fireEvent.changeText(screen.getByLabelText('Prompt'), 'a cat');
-    expect(screen.getByRole('button', { name: 'Start', disabled: true })).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByLabelText('Prompt', behind), 'a cat');
+    expect(screen.getByLabelText('Start', behind)).toBeDisabled();
   });
 
   it('stores nothing when the picture cannot be resized', async () => {
@@ -309,5 +320,101 @@ describe('PromptScreen picture pick', () => {
 
     expect(screen.queryByRole('button', { name: 'Edit mask' })).toBeNull();
     expect(screen.getByText('Upload a photo')).toBeOnTheScreen();
+  });
+});
+
+describe('PromptScreen mask editor', () => {
+  afterEach(() => jest.useRealTimers());
+  beforeEach(() => {
+    // The start sheet is presented: its frames must not run (see `settle`).
+    jest.useFakeTimers();
+    library.mockReset().mockResolvedValue({
+      canceled: false,
+      assets: [{ uri: 'file:///cache/pick.jpg', width: 800, height: 800 }],
+    });
+    resize.mockReset().mockResolvedValue('cGljdHVyZQ==');
+    sent.mockReset().mockResolvedValue({
+      data: { generateInpaintImagesTask: { taskId: 'task-7' } },
+    });
+    jest.mocked(removeFileUri).mockClear();
+  });
+
+  const saveMaskControl = () => screen.queryByRole('button', { name: 'Save mask' });
+
+  // Paints one stroke in the open editor and saves it as the mask `file`, resized to `base64`.
+  async function paintAndSave(file: string, base64: string) {
+    fireEvent(screen.getByTestId('mask-area'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 400 } },
+    });
+    act(() =>
+      fireGestureHandler(getByGestureTestId('mask-pan'), [
+        { state: State.BEGAN, x: 20, y: 20 },
+        { state: State.ACTIVE, x: 20, y: 20 },
+        { state: State.ACTIVE, x: 200, y: 200 },
+        { state: State.END, x: 200, y: 200 },
+      ]),
+    );
+    jest.mocked(base64ToUri).mockResolvedValueOnce(file);
+    resize.mockResolvedValueOnce(base64);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Save mask' }));
+    });
+  }
+
+  async function openInpaint() {
+    renderApp(jest.fn(async () => {}));
+    fireEvent.press(screen.getByRole('button', { name: 'Open prompt' }));
+    await settle();
+    fireEvent.press(screen.getByRole('tab', { name: 'Inpaint' }));
+  }
+
+  it('opens at once on a picture picked for inpainting; its save enables the start', async () => {
+    await openInpaint();
+    fireEvent.changeText(screen.getByLabelText('Prompt'), 'a red door');
+    expect(saveMaskControl()).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Upload a photo' }));
+    await settle();
+    expect(saveMaskControl()).toBeOnTheScreen();
+
+    await paintAndSave('file:///cache/inpaint-1.jpg', 'bWFzaw==');
+
+    expect(saveMaskControl()).toBeNull();
+    expect(removeFileUri).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: 'Start', disabled: false }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Start with credit' }));
+    await settle();
+    const [{ query, variables }] = sent.mock.calls[0];
+    expect(query).toContain('mutation GenerateInpaintImagesTask(');
+    expect(variables).toMatchObject({
+      imageBase64String: 'cGljdHVyZQ==',
+      maskBase64String: 'bWFzaw==',
+      inpaintOption: 'INPAINT_MASK',
+    });
+  });
+
+  it('opens from the mask box afresh, and a new mask replaces the file of the last one', async () => {
+    await openInpaint();
+    fireEvent.press(screen.getByRole('button', { name: 'Upload a photo' }));
+    await settle();
+    await paintAndSave('file:///cache/inpaint-1.jpg', 'Zmlyc3Q=');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Edit mask' }));
+    // Every opening starts empty, with saving disabled.
+    expect(screen.getByRole('button', { name: 'Save mask' })).toBeDisabled();
+    await paintAndSave('file:///cache/inpaint-2.jpg', 'c2Vjb25k');
+
+    expect(removeFileUri).toHaveBeenCalledTimes(1);
+    expect(removeFileUri).toHaveBeenCalledWith('file:///cache/inpaint-1.jpg');
+    expect(saveMaskControl()).toBeNull();
+  });
+
+  it('releases the last mask file when the screen closes', async () => {
+    await openInpaint();
+    fireEvent.press(screen.getByRole('button', { name: 'Upload a photo' }));
+    await settle();
+    await paintAndSave('file:///cache/inpaint-1.jpg', 'bWFzaw==');
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await settle();
+    expect(removeFileUri).toHaveBeenCalledWith('file:///cache/inpaint-1.jpg');
   });
 });

@@ -1,7 +1,10 @@
+import { useImperativeHandle, useState } from 'react';
+
 import type {
   CompositeOperation,
   DrawingContext2D,
   DrawingSurface,
+  DrawingSurfaceViewComponent,
   LineCap,
   LineJoin,
 } from './DrawingSurfaceView.types';
@@ -63,3 +66,26 @@ export function recordingSurface({ withContext = true } = {}): RecordingSurface 
     },
   };
 }
+
+const shownSurfaces: RecordingSurface[] = [];
+
+/** The surface of the recording view mounted last. */
+export function lastShownSurface(): RecordingSurface {
+  const surface = shownSurfaces[shownSurfaces.length - 1];
+  if (!surface) throw new Error('No drawing surface has been shown');
+  return surface;
+}
+
+/**
+ * Stands in for the platform's drawing surface view: `jest.mock('./DrawingSurfaceView',
+ * () => jest.requireActual('./recordingSurface.testSupport'))`.
+ */
+export const DrawingSurfaceView: DrawingSurfaceViewComponent = ({ ref }) => {
+  const [surface] = useState(() => {
+    const made = recordingSurface();
+    shownSurfaces.push(made);
+    return made;
+  });
+  useImperativeHandle(ref, () => surface, [surface]);
+  return null;
+};
