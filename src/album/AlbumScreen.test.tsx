@@ -42,7 +42,10 @@ function deferred<T>() {
 let store: () => UserContextValue | undefined = () => undefined;
 const savedIds = () => store()?.savedImages.map((image) => image.imageId);
 
-function renderAlbum(savedImages: SavedImage[] = ALBUM, sessionState = SessionState.SIGNED_IN) {
+function renderAlbum(
+  savedImages: SavedImage[] = ALBUM,
+  sessionState: SessionState = SessionState.SIGNED_IN,
+) {
   let user: UserContextValue | undefined;
   function UserProbe() {
     user = useUser();

@@ -25,7 +25,7 @@ function SizedPrompt({ imageSize, children }: { imageSize: ImageSize; children: 
   return children;
 }
 
-function renderEditor(imageSize = ImageSize.SIXTEEN_TO_NINE) {
+function renderEditor(imageSize: ImageSize = ImageSize.SIXTEEN_TO_NINE) {
   const onSave = jest.fn();
   renderWithProviders(
     <PromptContextProvider>

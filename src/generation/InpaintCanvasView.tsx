@@ -109,11 +109,14 @@ export function InpaintCanvasView({ backgroundImageUri, onSave }: InpaintCanvasV
           accessibilityLabel={t('Mask drawing area')}
           testID="mask-area"
         >
-          <Image
-            source={backgroundImageUri ? { uri: backgroundImageUri } : null}
-            contentFit="cover"
-            style={StyleSheet.absoluteFill}
-          />
+          {/* Touches go to the drag alone: a browser would start dragging the picture. */}
+          <View style={StyleSheet.absoluteFill} pointerEvents="none">
+            <Image
+              source={backgroundImageUri ? { uri: backgroundImageUri } : null}
+              contentFit="cover"
+              style={StyleSheet.absoluteFill}
+            />
+          </View>
           <DrawingSurfaceView ref={surface} style={StyleSheet.absoluteFill} />
         </View>
       </GestureDetector>

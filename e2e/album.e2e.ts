@@ -1,0 +1,142 @@
+import assert from 'node:assert/strict';
+import { readFile } from 'node:fs/promises';
+import { afterEach, describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import {
+  openPage,
+  saveScreenshot,
+  settledInView,
+  startTestApp,
+  sharedBrowserSession,
+  type TestApp,
+} from './harness';
+
+let app: TestApp;
+const session = sharedBrowserSession();
+
+afterEach(async () => {
+  await app?.close();
+});
+
+interface AccountView {
+  userId: string;
+  email?: string;
+  savedImages: { imageId: string; fileKey: string }[];
+}
+
+const albumTab = (page: Page) => page.getByRole('tab', { name: 'Album' });
+const cells = (page: Page) => page.getByRole('button', { name: /^Saved picture \d+$/ });
+const fullView = (page: Page) => page.getByRole('dialog');
+
+async function signedInAs(account: string): Promise<Page> {
+  app = await startTestApp();
+  await app.control('PUT', '/control/defaults', { credits: 5 });
+  const page = await openPage(session.browser, app.url, { acceptDownloads: true });
+  const popupOpened = page.waitForEvent('popup');
+  await page.getByRole('button', { name: 'Sign in with Google' }).click();
+  await (await popupOpened).getByRole('button', { name: `Continue as ${account}` }).click();
+  await page.getByRole('tab', { name: 'Anime' }).waitFor();
+  return page;
+}
+
+async function savedOf(email: string) {
+  const accounts = await app.control<AccountView[]>('GET', '/control/accounts');
+  const account = accounts.find((entry) => entry.email === email);
+  assert.ok(account, `an account for ${email}`);
+  return account;
+}
+
+/** Waits until every picture in view has been drawn, for a faithful screenshot. */
+async function picturesDrawn(page: Page, count: number) {
+  await page.waitForFunction(
+    (least) =>
+      [...document.images].filter((image) => image.complete && image.naturalWidth > 0).length >=
+      least,
+    count,
+  );
+}
+
+describe('the album', () => {
+  test('a signed-in user saves two results, pages, downloads and deletes them', async () => {
+    const page = await signedInAs('Grace Hopper');
+    await page.getByRole('button', { name: 'Anime Pastel' }).click();
+    await page.getByLabel('Prompt').fill('a lantern in the rain');
+    await page.getByRole('button', { name: 'Start', exact: true }).click();
+    await page.getByRole('button', { name: 'Start with credit' }).click();
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await page.getByRole('button', { name: 'Saved' }).waitFor();
+    await page.getByRole('button', { name: 'Page 2 / 2' }).click();
+    await page.waitForFunction(() =>
+      document.querySelector('[aria-label="Page 2 / 2"][aria-selected="true"]'),
+    );
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await page.getByRole('button', { name: 'Saved' }).waitFor();
+    const { savedImages } = await savedOf('grace.hopper@example.com');
+    assert.equal(savedImages.length, 2);
+
+    await albumTab(page).click();
+    await cells(page).nth(1).waitFor();
+    assert.equal(await cells(page).count(), 2);
+    await picturesDrawn(page, 2);
+    await saveScreenshot(page, 'album-grid');
+
+    // The album lists the newest first, as the account-details answer does.
+    await cells(page).first().click();
+    assert.ok(await settledInView(fullView(page).getByRole('button', { name: 'Download' })));
+    await picturesDrawn(page, 3);
+    await saveScreenshot(page, 'album-full-view');
+    await fullView(page).getByRole('button', { name: 'Picture info' }).click();
+    await fullView(page).getByText('a lantern in the rain').first().waitFor();
+    await saveScreenshot(page, 'album-full-view-info');
+    await fullView(page).getByRole('button', { name: 'Picture info' }).click();
+
+    // A swipe to the second page, then the download takes the page in view.
+    const box = await fullView(page).getByTestId('album-pager').boundingBox();
+    assert.ok(box);
+    await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2, { steps: 12 });
+    await page.mouse.up();
+    await fullView(page).getByRole('img', { name: 'Saved picture 2' }).waitFor();
+    await page.waitForTimeout(600);
+    const downloaded = page.waitForEvent('download');
+    await fullView(page).getByRole('button', { name: 'Download' }).click();
+    const file = await (await downloaded).path();
+    const second = await fetch(`${app.url}/media/${savedImages[1].fileKey}`);
+    assert.deepEqual(await readFile(file), Buffer.from(await second.arrayBuffer()));
+
+    await fullView(page).getByRole('button', { name: 'Delete Image' }).click();
+    await fullView(page).getByRole('button', { name: 'Delete', exact: true }).click();
+    await fullView(page).waitFor({ state: 'hidden' });
+    await page.waitForFunction(
+      () => document.querySelectorAll('[aria-label^="Saved picture "]').length === 1,
+    );
+    assert.deepEqual(
+      (await savedOf('grace.hopper@example.com')).savedImages.map((image) => image.imageId),
+      [savedImages[0].imageId],
+    );
+
+    await page.getByRole('button', { name: 'Select' }).click();
+    await cells(page).first().click();
+    await page.getByText('1 / 300 selected').waitFor();
+    await page.getByRole('button', { name: 'Delete selected pictures' }).click();
+    await page.getByRole('button', { name: 'Delete', exact: true }).click();
+    await page.getByRole('button', { name: 'Select' }).waitFor();
+    assert.equal(await cells(page).count(), 0);
+    assert.deepEqual((await savedOf('grace.hopper@example.com')).savedImages, []);
+  });
+
+  test('a guest sees the login view, and "Login" leads to the sign-in screen', async () => {
+    app = await startTestApp();
+    const page = await openPage(session.browser, app.url);
+    await page.getByRole('button', { name: 'Skip' }).click();
+    await albumTab(page).click();
+    await page.getByText('This feature requires user login.').waitFor();
+    assert.equal(await cells(page).count(), 0);
+    await saveScreenshot(page, 'album-guest');
+    await page.getByRole('button', { name: 'Login' }).click();
+    await page.getByRole('button', { name: 'Sign in with Google' }).waitFor();
+  });
+});

@@ -1,0 +1,146 @@
+import assert from 'node:assert/strict';
+import { afterEach, describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+import sharp from 'sharp';
+
+import {
+  openPage,
+  saveScreenshot,
+  settledInView,
+  startTestApp,
+  sharedBrowserSession,
+  type TestApp,
+} from './harness';
+
+let app: TestApp;
+const session = sharedBrowserSession();
+
+afterEach(async () => {
+  await app?.close();
+});
+
+interface Raw {
+  width: number;
+  height: number;
+  data: Buffer;
+}
+
+const rawOf = async (png: Buffer): Promise<Raw> => {
+  const { data, info } = await sharp(png).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+  return { width: info.width, height: info.height, data };
+};
+const alphaAt = (raw: Raw, x: number, y: number) => raw.data[(y * raw.width + x) * 4 + 3];
+const pixelAt = (raw: Raw, at: number) => raw.data.subarray(at * 4, at * 4 + 4).join();
+
+/** A picture to pick: dark on the left, light on the right. */
+function inputPicture(): Promise<Buffer> {
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="1600" height="900"><rect width="800" height="900" fill="#28287a"/><rect x="800" width="800" height="900" fill="#f0c850"/></svg>`;
+  return sharp(Buffer.from(svg)).png().toBuffer();
+}
+
+/** The task request the page sends, read from the wire. */
+function inpaintRequest(page: Page): Promise<Record<string, string>> {
+  return new Promise((resolve) => {
+    page.on('request', (request) => {
+      const body = request.postData() ?? '';
+      if (request.url().endsWith('/graphql') && body.includes('GenerateInpaintImagesTask')) {
+        resolve((JSON.parse(body) as { variables: Record<string, string> }).variables);
+      }
+    });
+  });
+}
+
+/** Drags the mouse across the area, from and to fractions of its size. */
+async function drag(page: Page, from: [number, number], to: [number, number]) {
+  const box = await page.getByLabel('Mask drawing area').boundingBox();
+  assert.ok(box);
+  const at = ([x, y]: [number, number]) => [box.x + box.width * x, box.y + box.height * y] as const;
+  await page.mouse.move(...at(from));
+  await page.mouse.down();
+  await page.mouse.move(...at(to), { steps: 20 });
+  await page.mouse.up();
+}
+
+describe('the inpaint mask editor', () => {
+  test('paints, erases and saves a mask; the result changes only the masked area', async () => {
+    app = await startTestApp();
+    await app.control('PUT', '/control/defaults', { credits: 5 });
+    const page = await openPage(session.browser, app.url);
+    await page.getByRole('button', { name: 'Skip' }).click();
+    await page.getByRole('button', { name: 'Anime Pastel' }).click();
+    await page.getByRole('tab', { name: 'Inpaint' }).click();
+    await page.getByRole('button', { name: '16 : 9' }).click();
+    await page.getByLabel('Prompt').fill('a red door');
+
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Upload a photo' }).click();
+    await (
+      await chooser
+    ).setFiles({ name: 'door.png', mimeType: 'image/png', buffer: await inputPicture() });
+
+    // Picking a picture for inpainting opens the editor at once, saving disabled.
+    const save = page.getByRole('button', { name: 'Save mask' });
+    assert.ok(await settledInView(save));
+    assert.equal(await save.getAttribute('aria-disabled'), 'true');
+    const area = await page.getByLabel('Mask drawing area').boundingBox();
+    assert.ok(area);
+    assert.ok(Math.abs(area.width / area.height - 16 / 9) < 0.01, 'the area is 16:9');
+
+    // Two strokes across, then the eraser along the middle of the first.
+    await drag(page, [0.1, 0.3], [0.9, 0.3]);
+    await drag(page, [0.2, 0.75], [0.6, 0.75]);
+    await page.getByRole('button', { name: 'Eraser' }).click();
+    await drag(page, [0.4, 0.3], [0.6, 0.3]);
+    assert.notEqual(await save.getAttribute('aria-disabled'), 'true');
+    await saveScreenshot(page, 'mask-editor');
+
+    await save.click();
+    await save.waitFor({ state: 'hidden' });
+    const maskBox = page.getByRole('button', { name: 'Edit mask' });
+    await maskBox.waitFor();
+    await page.waitForFunction(
+      () => [...document.images].filter((image) => image.src.startsWith('blob:')).length >= 3,
+    );
+    await saveScreenshot(page, 'mask-box');
+
+    const sent = inpaintRequest(page);
+    await page.getByRole('button', { name: 'Start', exact: true }).click();
+    await page.getByRole('button', { name: 'Start with credit' }).click();
+    const { maskBase64String, imageBase64String } = await sent;
+
+    const mask = await rawOf(Buffer.from(maskBase64String, 'base64'));
+    assert.deepEqual([mask.width, mask.height], [896, 512]);
+    const alpha = (x: number, y: number) =>
+      alphaAt(mask, Math.round(mask.width * x), Math.round(mask.height * y));
+    assert.equal(alpha(0.2, 0.3), 255, 'the brush stroke is in the mask');
+    assert.equal(alpha(0.5, 0.3), 0, 'the eraser cleared its line');
+    assert.equal(alpha(0.4, 0.75), 255, 'the second stroke is in the mask');
+    assert.equal(alpha(0.5, 0.05), 0, 'unpainted is transparent');
+
+    await page.getByRole('button', { name: 'Try Again' }).waitFor();
+    const src = await page
+      .getByTestId('generated-picture')
+      .locator('img')
+      .first()
+      .getAttribute('src');
+    assert.ok(src);
+    const result = await rawOf(Buffer.from(await (await fetch(src)).arrayBuffer()));
+    const input = await rawOf(Buffer.from(imageBase64String, 'base64'));
+    assert.deepEqual([result.width, result.height], [896, 512]);
+    let changedOutside = 0;
+    let inside = 0;
+    let changedInside = 0;
+    for (let at = 0; at < 896 * 512; at += 1) {
+      const changed = pixelAt(result, at) !== pixelAt(input, at);
+      const masked = mask.data[at * 4 + 3];
+      if (masked === 0 && changed) changedOutside += 1;
+      if (masked === 255) {
+        inside += 1;
+        if (changed) changedInside += 1;
+      }
+    }
+    assert.equal(changedOutside, 0, 'no pixel outside the mask changed');
+    assert.ok(changedInside / inside > 0.99, 'the masked area was repainted');
+  });
+});
