@@ -3,9 +3,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launchBrowser } from '../e2e/harness';
-import { startEmulator } from '../emulator/src/server';
-import { APP_EXPORT, APP_PORT, buildApp } from './appExport';
-import { startFrontServer } from './frontServer';
+import { startBenchApp } from './benchApp';
 import { summarize, summaryLine } from './stats';
 import { armTapClock, tapTime } from './tapClock';
 import { visibleTime } from './visibleAt';
@@ -67,15 +65,7 @@ async function oneRound(page: Page, url: string): Promise<Round> {
 }
 
 async function main(): Promise<void> {
-  console.log('Building the app…');
-  await buildApp();
-  const emulator = await startEmulator({ port: 0, memory: true, taskDelayMs: 0, quiet: true });
-  const front = await startFrontServer(APP_EXPORT, APP_PORT, emulator.port).catch(
-    async (error: unknown) => {
-      await emulator.close();
-      throw error;
-    },
-  );
+  const { emulator, front, close } = await startBenchApp();
   let browser: Browser | null = null;
   const contexts: BrowserContext[] = [];
   try {
@@ -117,7 +107,7 @@ async function main(): Promise<void> {
   } finally {
     await Promise.all(contexts.map((context) => context.close()));
     await browser?.close();
-    await Promise.all([front.close(), emulator.close()]);
+    await close();
   }
 }
 

@@ -3,10 +3,8 @@
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser } from '../e2e/harness';
-import { startEmulator } from '../emulator/src/server';
 import { apiWaits, SOCKET_RECORDER } from './apiWaits';
-import { APP_EXPORT, APP_PORT, buildApp } from './appExport';
-import { startFrontServer } from './frontServer';
+import { startBenchApp } from './benchApp';
 import { openStartSheet } from './startSheet';
 import { coveredLength } from './intervals';
 import { summarize, summaryLine } from './stats';
@@ -55,15 +53,7 @@ async function oneRun(browser: Browser, url: string, tile: string): Promise<Road
 }
 
 async function main(): Promise<void> {
-  console.log('Building the app…');
-  await buildApp();
-  const emulator = await startEmulator({ port: 0, memory: true, taskDelayMs: 0, quiet: true });
-  const front = await startFrontServer(APP_EXPORT, APP_PORT, emulator.port).catch(
-    async (error: unknown) => {
-      await emulator.close();
-      throw error;
-    },
-  );
+  const { emulator, front, close } = await startBenchApp();
   let browser: Browser | null = null;
   try {
     const defaults = await fetch(`${emulator.url}/control/defaults`, {
@@ -103,7 +93,7 @@ async function main(): Promise<void> {
     );
   } finally {
     await browser?.close();
-    await Promise.all([front.close(), emulator.close()]);
+    await close();
   }
 }
 

@@ -5,9 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 import sharp from 'sharp';
 
 import { launchBrowser } from '../e2e/harness';
-import { startEmulator } from '../emulator/src/server';
-import { APP_EXPORT, APP_PORT, buildApp } from './appExport';
-import { startFrontServer } from './frontServer';
+import { startBenchApp } from './benchApp';
 import { summarize, summaryLine } from './stats';
 
 const ROUNDS = 10;
@@ -56,15 +54,7 @@ async function drag(page: Page, label: string): Promise<number[]> {
 }
 
 async function main(): Promise<void> {
-  console.log('Building the app…');
-  await buildApp();
-  const emulator = await startEmulator({ port: 0, memory: true, taskDelayMs: 0, quiet: true });
-  const front = await startFrontServer(APP_EXPORT, APP_PORT, emulator.port).catch(
-    async (error: unknown) => {
-      await emulator.close();
-      throw error;
-    },
-  );
+  const { front, close } = await startBenchApp();
   let browser: Browser | null = null;
   try {
     browser = await launchBrowser();
@@ -113,7 +103,7 @@ async function main(): Promise<void> {
     console.log(summaryLine('  movements 91–100', summarize(late), first));
   } finally {
     await browser?.close();
-    await Promise.all([front.close(), emulator.close()]);
+    await close();
   }
 }
 

@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -23,38 +24,45 @@ export function AlbumFullFooterView({
   const { t } = useTranslation();
   return (
     <View style={styles.footer}>
-      <Pressable
-        onPress={onDownload}
-        accessibilityRole="button"
-        accessibilityLabel={t('Download')}
-        hitSlop={8}
-      >
-        <Ionicons name="download-outline" size={28} color={colors.text} />
-      </Pressable>
-      <Pressable
+      <FooterIcon icon="download-outline" label={t('Download')} onPress={onDownload} />
+      <FooterIcon
+        icon={isInfoShown ? 'information-circle' : 'information-circle-outline'}
+        label={t('Picture info')}
         onPress={onToggleInfo}
-        accessibilityRole="button"
-        accessibilityLabel={t('Picture info')}
-        accessibilityState={{ expanded: isInfoShown }}
-        // react-native-web reads only the aria form of the state
-        aria-expanded={isInfoShown}
-        hitSlop={8}
-      >
-        <Ionicons
-          name={isInfoShown ? 'information-circle' : 'information-circle-outline'}
-          size={30}
-          color={colors.text}
-        />
-      </Pressable>
-      <Pressable
+        expanded={isInfoShown}
+      />
+      <FooterIcon
+        icon="trash-outline"
+        label={t('Delete Image')}
         onPress={onDelete}
-        accessibilityRole="button"
-        accessibilityLabel={t('Delete Image')}
-        hitSlop={8}
-      >
-        <Ionicons name="trash-outline" size={28} color={colors.error} />
-      </Pressable>
+        color={colors.error}
+      />
     </View>
+  );
+}
+
+interface FooterIconProps {
+  icon: ComponentProps<typeof Ionicons>['name'];
+  label: string;
+  onPress: () => void;
+  color?: string;
+  /** For a toggle: whether what it shows is shown. */
+  expanded?: boolean;
+}
+
+function FooterIcon({ icon, label, onPress, color = colors.text, expanded }: FooterIconProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={expanded === undefined ? undefined : { expanded }}
+      // react-native-web reads only the aria form of the state
+      aria-expanded={expanded}
+      hitSlop={8}
+    >
+      <Ionicons name={icon} size={28} color={color} />
+    </Pressable>
   );
 }
 

@@ -47,18 +47,21 @@ export function AlbumFullPageView({
         accessibilityLabel={t('Close')}
         style={styles.outside}
       >
-        {/* Taps on the picture itself stop here and close nothing. */}
+        {/* Taps on the picture itself stop here and close nothing. The picture takes no
+            touches, so a browser never drags it away from under a swipe. */}
         <Pressable accessible={false} style={fullViewPictureSize(imageSize, window)}>
-          <Image
-            source={image.imageUrl ? { uri: image.imageUrl } : null}
-            recyclingKey={image.imageId}
-            contentFit="cover"
-            blurRadius={isExplicit ? EXPLICIT_BLUR_RADIUS : 0}
-            style={styles.picture}
-            accessible
-            accessibilityRole="image"
-            accessibilityLabel={`${t('Saved picture')} ${position + 1}`}
-          />
+          <View style={styles.picture} pointerEvents="none">
+            <Image
+              source={image.imageUrl ? { uri: image.imageUrl } : null}
+              recyclingKey={image.imageId}
+              contentFit="cover"
+              blurRadius={isExplicit ? EXPLICIT_BLUR_RADIUS : 0}
+              style={StyleSheet.absoluteFill}
+              accessible
+              accessibilityRole="image"
+              accessibilityLabel={`${t('Saved picture')} ${position + 1}`}
+            />
+          </View>
         </Pressable>
       </Pressable>
       <View style={styles.info} pointerEvents="box-none">
@@ -88,7 +91,7 @@ export function AlbumFullPageView({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   outside: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  picture: { flex: 1, borderRadius: 20 },
+  picture: { flex: 1, borderRadius: 20, overflow: 'hidden' },
   info: { position: 'absolute', left: 0, right: 0, bottom: FULL_VIEW_FOOTER_HEIGHT },
   infoContent: { flex: 1, padding: 15, paddingRight: 45 },
   copy: { position: 'absolute', top: 12, right: 12, zIndex: 1 },
