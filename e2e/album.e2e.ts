@@ -88,6 +88,8 @@ describe('the album', () => {
     await picturesDrawn(page, 3);
     await saveScreenshot(page, 'album-full-view');
     await fullView(page).getByRole('button', { name: 'Picture info' }).click();
+    // The panel grows in: its copy control comes to rest once it has.
+    assert.ok(await settledInView(fullView(page).getByRole('button', { name: 'Copy Prompt' })));
     await fullView(page).getByText('a lantern in the rain').first().waitFor();
     await saveScreenshot(page, 'album-full-view-info');
     await fullView(page).getByRole('button', { name: 'Picture info' }).click();
