@@ -1,8 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import type { JSX } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -13,6 +11,7 @@ import { useSupplier } from '../app/SupplierContext';
 import { useUser } from '../app/UserContext';
 import { GenerateType } from '../catalogue/enums';
 import { colors, LargeTitleFontSize, titleFontSize } from '../catalogue/theme';
+import { CreditAmountView } from '../ui/CreditAmountView';
 import { ThemedBottomModalView } from '../ui/ThemedBottomModalView';
 import type { BottomSheetModalController } from '../ui/useBottomSheetModal';
 import { dailyQuotaError } from './dailyQuotaError';
@@ -146,9 +145,7 @@ export function StartSheetView({
             accessible
             accessibilityLabel={`${t('Balance')} ${balance}`}
           >
-            <SimpleLineIcons name="wallet" size={ICON_SIZE} color={colors.text} />
-            <MaterialCommunityIcons name="window-close" size={ICON_SIZE} color={colors.text} />
-            <Text style={styles.balance}>{balance}</Text>
+            <CreditAmountView amount={balance} color={colors.text} textStyle={styles.balance} />
           </View>
         </View>
         <View style={styles.divider} />
@@ -167,13 +164,11 @@ export function StartSheetView({
               accessibilityLabel={t('Start with credit')}
             >
               <Text style={styles.creditText}>{`${startWith} `}</Text>
-              <SimpleLineIcons name="wallet" size={ICON_SIZE} color={colors.defaultBackground} />
-              <MaterialCommunityIcons
-                name="window-close"
-                size={ICON_SIZE}
+              <CreditAmountView
+                amount={1}
                 color={colors.defaultBackground}
+                textStyle={styles.creditText}
               />
-              <Text style={styles.creditText}>1</Text>
             </Pressable>
             {isLimitedTimeQuotaEligible ? (
               <Pressable

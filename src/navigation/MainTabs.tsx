@@ -3,8 +3,9 @@ import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
-import { HOME_TAB } from '../catalogue/routes';
+import { HOME_TAB, VIDEO_TAB } from '../catalogue/routes';
 import { colors } from '../catalogue/theme';
+import { VideoTabScreen } from '../video/VideoTabScreen';
 import { CustomTabBarButton } from './CustomTabBarButton';
 import { HomeStackScreen } from './HomeStackScreen';
 import type { MainTabParamList } from './routeParams';
@@ -27,8 +28,7 @@ export function MainTabs() {
         tabBarButton: (props) => <CustomTabBarButton {...props} tabNavigation={navigation} />,
       })}
     >
-      {/* The Album tab and the Video tab (its screen inside its own UserVideosProvider)
-          follow Home, in that order, when their screens are built. */}
+      {/* The Album tab goes between Home and Video when its screen is built. */}
       <Tab.Screen
         name={HOME_TAB}
         component={HomeStackScreen}
@@ -36,6 +36,16 @@ export function MainTabs() {
           tabBarAccessibilityLabel: t('Home'),
           tabBarIcon: ({ focused, color }) => (
             <TabButtonIcon icon="home" label={t('Home')} focused={focused} color={color} />
+          ),
+        }}
+      />
+      <Tab.Screen
+        name={VIDEO_TAB}
+        component={VideoTabScreen}
+        options={{
+          tabBarAccessibilityLabel: t('Video'),
+          tabBarIcon: ({ focused, color }) => (
+            <TabButtonIcon icon="camrecorder" label={t('Video')} focused={focused} color={color} />
           ),
         }}
       />
