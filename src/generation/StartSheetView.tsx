@@ -12,6 +12,7 @@ import { useUser } from '../app/UserContext';
 import { GenerateType } from '../catalogue/enums';
 import { colors, LargeTitleFontSize, titleFontSize } from '../catalogue/theme';
 import { CreditAmountView } from '../ui/CreditAmountView';
+import { BALANCE_BOX_SIZE, SheetBalanceHeaderView } from '../ui/SheetBalanceHeaderView';
 import { ThemedBottomModalView } from '../ui/ThemedBottomModalView';
 import type { BottomSheetModalController } from '../ui/useBottomSheetModal';
 import { dailyQuotaError } from './dailyQuotaError';
@@ -124,7 +125,7 @@ export function StartSheetView({
       themeStyle="secondary"
     >
       <View style={styles.content}>
-        <View style={styles.topRow}>
+        <SheetBalanceHeaderView balance={balance}>
           {isFreeCreditsQualified ? (
             <Pressable
               style={[styles.box, styles.boxBorder]}
@@ -140,15 +141,7 @@ export function StartSheetView({
             // Keeps the balance where it is when the rating entry goes away.
             <View style={styles.box} />
           )}
-          <View
-            style={[styles.box, styles.boxBorder]}
-            accessible
-            accessibilityLabel={`${t('Balance')} ${balance}`}
-          >
-            <CreditAmountView amount={balance} color={colors.text} textStyle={styles.balance} />
-          </View>
-        </View>
-        <View style={styles.divider} />
+        </SheetBalanceHeaderView>
         {isRatingViewShown ? (
           <RatingDialogView
             onClose={() => setRatingViewShown(false)}
@@ -202,16 +195,8 @@ export function StartSheetView({
 
 const styles = StyleSheet.create({
   content: { width: '100%', maxWidth: 400, alignItems: 'center', paddingVertical: 10 },
-  topRow: {
-    width: '100%',
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    paddingHorizontal: 10,
-    marginBottom: 10,
-  },
   box: {
-    width: 120,
-    height: 40,
+    ...BALANCE_BOX_SIZE,
     borderRadius: 10,
     flexDirection: 'row',
     alignItems: 'center',
@@ -219,8 +204,6 @@ const styles = StyleSheet.create({
     gap: 4,
   },
   boxBorder: { borderWidth: StyleSheet.hairlineWidth, borderColor: colors.additionalMain },
-  balance: { color: colors.text, fontSize: titleFontSize },
-  divider: { height: 1, width: 400, maxWidth: '100%', backgroundColor: colors.semiFocusBackground },
   options: { alignItems: 'center', gap: 20, paddingTop: 20 },
   option: {
     width: 250,

@@ -11,6 +11,11 @@ import { providersFor } from '../app/renderWithProviders.testSupport';
 import { SessionState } from '../app/sessionState';
 import type { UserVideo } from './userVideo';
 import { UserVideosProvider, useUserVideos } from './UserVideosContext';
+import {
+  userVideo as video,
+  videoListAnswer as answer,
+  type VideoListAnswer as ListAnswer,
+} from './videoFixtures.testSupport';
 
 // The calls are the boundary; the store's rules run for real.
 jest.mock('../api/videoCalls', () => ({
@@ -22,17 +27,7 @@ const listAll = jest.mocked(getUserVideosCall);
 const listSome = jest.mocked(getUserVideosForVideoIdsCall);
 const remove = jest.mocked(deleteUserVideosCall);
 
-const video = (videoId: string, status = 'PROCESSING'): UserVideo => ({
-  __typename: 'UserVideo',
-  videoId,
-  prompt: videoId,
-  status,
-});
-type ListAnswer = Awaited<ReturnType<typeof getUserVideosCall>>;
 type DeleteAnswer = Awaited<ReturnType<typeof deleteUserVideosCall>>;
-const answer = (videos: (UserVideo | null)[] | null): ListAnswer => ({
-  data: { getUserVideos: videos },
-});
 const result = (value: string | null): DeleteAnswer => ({
   data: { deleteUserVideos: { result: value } },
 });

@@ -2,8 +2,9 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, titleFontSize } from '../catalogue/theme';
+import { ControlledSheetView } from '../ui/ControlledSheetView';
 import { CreditAmountView } from '../ui/CreditAmountView';
-import { ThemedBottomModalView } from '../ui/ThemedBottomModalView';
+import { SheetBalanceHeaderView } from '../ui/SheetBalanceHeaderView';
 import type { BottomSheetModalController } from '../ui/useBottomSheetModal';
 
 const SNAP_POINTS = ['35%'] as const;
@@ -25,25 +26,11 @@ export function VideoConfirmSheetView({
 }: VideoConfirmSheetViewProps) {
   const { t } = useTranslation();
   return (
-    <ThemedBottomModalView
-      bottomSheetModalRef={controller.bottomSheetModalRef}
-      snapPoints={SNAP_POINTS}
-      onClose={controller.dismiss}
-      themeStyle="secondary"
-    >
+    <ControlledSheetView controller={controller} snapPoints={SNAP_POINTS} themeStyle="secondary">
       <View style={styles.content}>
-        <View style={styles.topRow}>
-          <View
-            style={[styles.box, styles.balanceBox]}
-            accessible
-            accessibilityLabel={`${t('Balance')} ${balance}`}
-          >
-            <CreditAmountView amount={balance} color={colors.text} textStyle={styles.amount} />
-          </View>
-        </View>
-        <View style={styles.divider} />
+        <SheetBalanceHeaderView balance={balance} />
         <Pressable
-          style={[styles.box, styles.startButton]}
+          style={styles.startButton}
           onPress={() => {
             controller.dismiss();
             onStart();
@@ -54,38 +41,26 @@ export function VideoConfirmSheetView({
           <CreditAmountView
             amount={price}
             color={colors.defaultBackground}
-            textStyle={styles.amount}
+            textStyle={styles.price}
           />
         </Pressable>
       </View>
-    </ThemedBottomModalView>
+    </ControlledSheetView>
   );
 }
 
 const styles = StyleSheet.create({
   content: { width: '100%', maxWidth: 400, alignItems: 'center', paddingVertical: 10 },
-  topRow: {
-    width: '100%',
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    paddingHorizontal: 10,
-    marginBottom: 10,
-  },
-  box: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4 },
-  balanceBox: {
-    width: 120,
-    height: 40,
-    borderRadius: 10,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.additionalMain,
-  },
-  amount: { fontSize: titleFontSize },
-  divider: { height: 1, width: '100%', backgroundColor: colors.semiFocusBackground },
   startButton: {
     width: 250,
     height: 60,
     marginTop: 20,
     borderRadius: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
     backgroundColor: colors.additionalMain,
   },
+  price: { fontSize: titleFontSize },
 });

@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, subtitleFontSize } from '../catalogue/theme';
-import { ThemedBottomModalView } from '../ui/ThemedBottomModalView';
+import { ControlledSheetView } from '../ui/ControlledSheetView';
 import type { BottomSheetModalController } from '../ui/useBottomSheetModal';
 
 const SNAP_POINTS = ['20%'] as const;
@@ -20,12 +20,7 @@ export function VideoDeleteSheetView({
 }: VideoDeleteSheetViewProps) {
   const { t } = useTranslation();
   return (
-    <ThemedBottomModalView
-      bottomSheetModalRef={controller.bottomSheetModalRef}
-      snapPoints={SNAP_POINTS}
-      onClose={controller.dismiss}
-      themeStyle="alert"
-    >
+    <ControlledSheetView controller={controller} snapPoints={SNAP_POINTS} themeStyle="alert">
       <View style={styles.content}>
         <Pressable
           onPress={onDelete}
@@ -46,7 +41,7 @@ export function VideoDeleteSheetView({
           <Text style={[styles.label, styles.cancelLabel]}>{t('Cancel')}</Text>
         </Pressable>
       </View>
-    </ThemedBottomModalView>
+    </ControlledSheetView>
   );
 }
 

@@ -1,6 +1,6 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
+import { useState, type ComponentProps } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -30,6 +30,33 @@ export interface VideoDetailViewProps {
 
 const FOOTER_HEIGHT = 50;
 const ICON_SIZE = 28;
+
+interface FooterButtonProps {
+  icon: ComponentProps<typeof Ionicons>['name'];
+  /** Already translated. */
+  label: string;
+  color?: string;
+  /** For a button that shows and hides a panel. */
+  expanded?: boolean;
+  onPress: () => void;
+}
+
+function FooterButton({ icon, label, color = colors.text, expanded, onPress }: FooterButtonProps) {
+  return (
+    <View style={styles.slot}>
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={expanded === undefined ? undefined : { expanded }}
+        aria-expanded={expanded}
+        hitSlop={8}
+      >
+        <Ionicons name={icon} size={ICON_SIZE} color={color} />
+      </Pressable>
+    </View>
+  );
+}
 
 /** The full-screen player of one finished video, sliding up over the grid. */
 export function VideoDetailView({
@@ -88,43 +115,24 @@ export function VideoDetailView({
                 </ResizableInfo>
               </View>
               <View style={styles.footer}>
-                <View style={styles.slot}>
-                  {/* Only a video with an address opens here, so it can always be saved. */}
-                  <Pressable
-                    onPress={() => void downloadVideo(shown.videoUrl)}
-                    accessibilityRole="button"
-                    accessibilityLabel={t('Download')}
-                    hitSlop={8}
-                  >
-                    <Ionicons name="download-outline" size={ICON_SIZE} color={colors.text} />
-                  </Pressable>
-                </View>
-                <View style={styles.slot}>
-                  <Pressable
-                    onPress={onToggleInfo}
-                    accessibilityRole="button"
-                    accessibilityLabel={t('Video info')}
-                    accessibilityState={{ expanded: isInfoShown }}
-                    aria-expanded={isInfoShown}
-                    hitSlop={8}
-                  >
-                    <Ionicons
-                      name={isInfoShown ? 'information-circle' : 'information-circle-outline'}
-                      size={ICON_SIZE}
-                      color={colors.text}
-                    />
-                  </Pressable>
-                </View>
-                <View style={styles.slot}>
-                  <Pressable
-                    onPress={deleteSheet.open}
-                    accessibilityRole="button"
-                    accessibilityLabel={t('Delete video')}
-                    hitSlop={8}
-                  >
-                    <Ionicons name="trash-outline" size={ICON_SIZE} color={colors.error} />
-                  </Pressable>
-                </View>
+                {/* Only a video with an address opens here, so it can always be saved. */}
+                <FooterButton
+                  icon="download-outline"
+                  label={t('Download')}
+                  onPress={() => void downloadVideo(shown.videoUrl)}
+                />
+                <FooterButton
+                  icon={isInfoShown ? 'information-circle' : 'information-circle-outline'}
+                  label={t('Video info')}
+                  expanded={isInfoShown}
+                  onPress={onToggleInfo}
+                />
+                <FooterButton
+                  icon="trash-outline"
+                  label={t('Delete video')}
+                  color={colors.error}
+                  onPress={deleteSheet.open}
+                />
               </View>
               <BackIconView onPress={onClose} />
             </View>

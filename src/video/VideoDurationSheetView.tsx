@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, normalFontSize, titleFontSize } from '../catalogue/theme';
-import { ThemedBottomModalView } from '../ui/ThemedBottomModalView';
+import { ControlledSheetView } from '../ui/ControlledSheetView';
 import type { BottomSheetModalController } from '../ui/useBottomSheetModal';
 import { durationText, optionPrice, type DurationOption } from './videoPromptValues';
 
@@ -23,12 +23,7 @@ export function VideoDurationSheetView({
   onSelect,
 }: VideoDurationSheetViewProps) {
   return (
-    <ThemedBottomModalView
-      bottomSheetModalRef={controller.bottomSheetModalRef}
-      snapPoints={SNAP_POINTS}
-      onClose={controller.dismiss}
-      themeStyle="primary"
-    >
+    <ControlledSheetView controller={controller} snapPoints={SNAP_POINTS} themeStyle="primary">
       <View style={styles.grid}>
         {options.map((option) => {
           const selected = option.duration === selectedDuration;
@@ -56,7 +51,7 @@ export function VideoDurationSheetView({
           );
         })}
       </View>
-    </ThemedBottomModalView>
+    </ControlledSheetView>
   );
 }
 

@@ -4,7 +4,7 @@ import type { VideoModel } from '../app/accountRecords';
 import { colors, normalFontSize, subtitleFontSize } from '../catalogue/theme';
 import { sheetGridHeight } from '../generation/sheetGridHeight';
 import { SheetScrollView } from '../generation/SheetScrollView';
-import { ThemedBottomModalView } from '../ui/ThemedBottomModalView';
+import { ControlledSheetView } from '../ui/ControlledSheetView';
 import type { BottomSheetModalController } from '../ui/useBottomSheetModal';
 
 const SNAP_POINTS = ['40%', '60%', '80%'] as const;
@@ -25,12 +25,7 @@ export function VideoModelSheetView({
 }: VideoModelSheetViewProps) {
   const { height } = useWindowDimensions();
   return (
-    <ThemedBottomModalView
-      bottomSheetModalRef={controller.bottomSheetModalRef}
-      snapPoints={SNAP_POINTS}
-      onClose={controller.dismiss}
-      themeStyle="primary"
-    >
+    <ControlledSheetView controller={controller} snapPoints={SNAP_POINTS} themeStyle="primary">
       <SheetScrollView style={{ height: sheetGridHeight(height, FIRST_SNAP_SHARE) }}>
         {models.map((model) => {
           const selected = model.modelId === selectedModelId;
@@ -55,7 +50,7 @@ export function VideoModelSheetView({
           );
         })}
       </SheetScrollView>
-    </ThemedBottomModalView>
+    </ControlledSheetView>
   );
 }
 

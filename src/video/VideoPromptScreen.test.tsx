@@ -10,6 +10,7 @@ import { resizeImage } from '../device/resizeImage';
 import { GenerateState } from '../generation/generateState';
 import { useGenerateState } from '../generation/GenerateStateContext';
 import { PromptContextProvider } from '../generation/PromptContext';
+import { videoCost as cost, videoModel as model } from './videoFixtures.testSupport';
 import { VideoPromptScreenContent } from './VideoPromptScreen';
 
 // The transport, the picture library and the resizing are the boundary; the rest runs.
@@ -20,27 +21,13 @@ const sent = jest.mocked(graphqlCall);
 const library = jest.mocked(launchImageLibraryAsync);
 const resize = jest.mocked(resizeImage);
 
-const cost = (duration: number, discountedCost: number, additionalAudioCost: number) => ({
-  duration,
-  originalCost: discountedCost + 10,
-  discountedCost,
-  additionalAudioCost,
-  allowedTypes: ['DISCOUNTED'],
-});
-
-const model = (modelId: string, extra: Partial<VideoModel> = {}): VideoModel => ({
-  modelId,
-  modelName: modelId === 'pro' ? 'Motion Pro' : 'Motion Lite',
-  description: `About ${modelId}`,
-  isEnabled: true,
-  audioSetting: 'NONE',
-  costPerDurations: [cost(4, 20, 5)],
-  ...extra,
-});
-
 const MODELS = [
-  model('lite'),
-  model('pro', { audioSetting: 'OPTIONAL', costPerDurations: [cost(5, 25, 10), cost(8, 38, 15)] }),
+  model('lite', { modelName: 'Motion Lite', costPerDurations: [cost(4, 20, 5)] }),
+  model('pro', {
+    modelName: 'Motion Pro',
+    audioSetting: 'OPTIONAL',
+    costPerDurations: [cost(5, 25, 10), cost(8, 38, 15)],
+  }),
 ];
 
 function ErrorProbe() {

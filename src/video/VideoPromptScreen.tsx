@@ -1,28 +1,26 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { useUser } from '../app/UserContext';
 import { ImageType, VideoCostType } from '../catalogue/enums';
 import { imageSizeOptions } from '../catalogue/imageSizes';
 import type { VIDEO_PROMPT_SCREEN } from '../catalogue/routes';
 import { colors, subtitleFontSize } from '../catalogue/theme';
-import { backToPreviousState, GenerateState } from '../generation/generateState';
-import { useGenerateState } from '../generation/GenerateStateContext';
 import { ImageSettingsDropdownView } from '../generation/ImageSettingsDropdownView';
 import { ImageSizeSelectionsView } from '../generation/ImageSizeSelectionsView';
 import { ImageUploadViewer } from '../generation/ImageUploadViewer';
 import { pickPicture } from '../generation/pickPicture';
 import { PromptContextProvider, usePrompt } from '../generation/PromptContext';
-import { SelectionButton } from '../generation/SelectionButton';
+import { PromptOverlaysView, type ScreenAlert } from '../generation/PromptOverlaysView';
+import { PromptScrollView } from '../generation/PromptScrollView';
+import { SelectionSectionView } from '../generation/SelectionSectionView';
 import { StartButton } from '../generation/StartButton';
 import { creditBalance } from '../generation/startSheetChecks';
 import { TextInputView } from '../generation/TextInputView';
 import type { HomeStackParamList } from '../navigation/routeParams';
-import { AlertView } from '../ui/AlertView';
 import { BackIconView } from '../ui/BackIconView';
-import { OverlayView } from '../ui/OverlayView';
 import { useBottomSheetModal } from '../ui/useBottomSheetModal';
 import { useVideoPromptValues } from './useVideoPromptValues';
 import { VideoConfirmSheetView } from './VideoConfirmSheetView';
@@ -32,11 +30,6 @@ import { durationText } from './videoPromptValues';
 import { sendVideoRequest, videoStartOf } from './videoStart';
 
 type Props = NativeStackScreenProps<HomeStackParamList, typeof VIDEO_PROMPT_SCREEN>;
-
-interface ScreenAlert {
-  message: string;
-  isError: boolean;
-}
 
 // No table holds this text: it shows as written in every language.
 const DESCRIPTION_PLACEHOLDER = '(Required) Describe the video you want to create.';
@@ -57,7 +50,6 @@ export function VideoPromptScreenContent({ onBack }: { onBack: () => void }) {
   const prompt = usePrompt();
   const values = useVideoPromptValues();
   const { credits, freeCredits, refresh } = useUser();
-  const { generateState, errorType, setGenerateState } = useGenerateState();
   const [busy, setBusy] = useState(false);
   const [alert, setAlert] = useState<ScreenAlert | undefined>(undefined);
 
@@ -124,31 +116,17 @@ export function VideoPromptScreenContent({ onBack }: { onBack: () => void }) {
     prompt.setAudioEnabled(false);
   };
 
-  const closeErrorAlert = () => {
-    refreshQuietly();
-    setGenerateState(backToPreviousState(generateState));
-  };
-
   const { selectedModel, selectedOption } = values;
   return (
     <View style={styles.screen}>
-      <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={styles.scrollContent}
-        keyboardShouldPersistTaps="handled"
-      >
-        <ImageSettingsDropdownView
+      <PromptScrollView>
+        <SelectionSectionView
           name={t('Select Model')}
-          dropDownHeight={70}
           dropDownDefault
-          dropdownStyle={styles.centred}
-        >
-          <SelectionButton
-            isSelected={selectedModel !== undefined}
-            selectedText={selectedModel?.modelName ?? t('Selected')}
-            onPress={modelSheet.open}
-          />
-        </ImageSettingsDropdownView>
+          isSelected={selectedModel !== undefined}
+          selectedText={selectedModel?.modelName ?? t('Selected')}
+          onPress={modelSheet.open}
+        />
         <ImageSettingsDropdownView name={t('Image Size')} dropDownHeight={90} dropDownDefault>
           <ImageSizeSelectionsView
             imageSizeOptions={imageSizeOptions}
@@ -187,41 +165,18 @@ export function VideoPromptScreenContent({ onBack }: { onBack: () => void }) {
             </View>
           </ImageSettingsDropdownView>
         ) : null}
-        <ImageSettingsDropdownView
+        <SelectionSectionView
           name={t('Duration')}
-          dropDownHeight={70}
           dropDownDefault
-          dropdownStyle={styles.centred}
-        >
-          <SelectionButton
-            isSelected={selectedOption !== undefined}
-            selectedText={
-              selectedOption ? durationText(selectedOption, prompt.audioEnabled) : undefined
-            }
-            onPress={durationSheet.open}
-          />
-        </ImageSettingsDropdownView>
-      </ScrollView>
-      <StartButton onPress={confirmSheet.open} disabled={!values.isStartEnabled} />
-      <OverlayView isVisible={busy}>
-        <ActivityIndicator
-          size="large"
-          color={colors.mainMild}
-          accessibilityLabel={t('Starting')}
+          isSelected={selectedOption !== undefined}
+          selectedText={
+            selectedOption ? durationText(selectedOption, prompt.audioEnabled) : undefined
+          }
+          onPress={durationSheet.open}
         />
-      </OverlayView>
-      <OverlayView isVisible={generateState === GenerateState.ERROR} backgroundStyle="transparent">
-        <AlertView onClose={closeErrorAlert} message={errorType?.message ?? ''} isError />
-      </OverlayView>
-      <OverlayView isVisible={alert !== undefined} backgroundStyle="transparent">
-        {alert ? (
-          <AlertView
-            onClose={() => setAlert(undefined)}
-            message={alert.message}
-            isError={alert.isError}
-          />
-        ) : null}
-      </OverlayView>
+      </PromptScrollView>
+      <StartButton onPress={confirmSheet.open} disabled={!values.isStartEnabled} />
+      <PromptOverlaysView isBusy={busy} alert={alert} onAlertClose={() => setAlert(undefined)} />
       <BackIconView onPress={onBack} />
       <VideoModelSheetView
         controller={modelSheet}
@@ -248,9 +203,6 @@ export function VideoPromptScreenContent({ onBack }: { onBack: () => void }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.defaultBackground },
-  scroll: { flex: 1, marginTop: 50 },
-  // Room under the last section so the start bar never covers it.
-  scrollContent: { paddingBottom: 120, paddingTop: 10 },
   centred: { alignItems: 'center' },
   audioRow: {
     flexDirection: 'row',

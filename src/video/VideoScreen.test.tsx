@@ -16,7 +16,7 @@ import { copyToClipboard } from '../device/copyToClipboard';
 import { downloadVideo } from '../device/downloadMedia';
 import type { HomeStackParamList, MainTabParamList } from '../navigation/routeParams';
 import { VIDEO_POLL_INTERVAL_MS } from './useProcessingVideosPoll';
-import type { UserVideo } from './userVideo';
+import { userVideo as video, videoListAnswer as answer } from './videoFixtures.testSupport';
 import { VideoTabScreen } from './VideoTabScreen';
 
 jest.mock('../api/videoCalls', () => ({
@@ -45,16 +45,6 @@ const listAll = jest.mocked(getUserVideosCall);
 const listSome = jest.mocked(getUserVideosForVideoIdsCall);
 const remove = jest.mocked(deleteUserVideosCall);
 
-type ListAnswer = Awaited<ReturnType<typeof getUserVideosCall>>;
-const answer = (videos: UserVideo[]): ListAnswer => ({ data: { getUserVideos: videos } });
-
-const video = (videoId: string, status: string, extra: Partial<UserVideo> = {}): UserVideo => ({
-  __typename: 'UserVideo',
-  videoId,
-  prompt: `prompt of ${videoId}`,
-  status,
-  ...extra,
-});
 const finished = (videoId: string) =>
   video(videoId, 'COMPLETED', {
     videoUrl: `http://media/${videoId}.mp4`,

@@ -3,18 +3,12 @@ import { useFocusEffect } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { HOME_TAB, VIDEO_PROMPT_SCREEN, type VIDEO_TAB } from '../catalogue/routes';
 import { colors, normalFontSize, titleFontSize } from '../catalogue/theme';
 import type { MainTabParamList } from '../navigation/routeParams';
+import { OutlinedButtonView } from '../ui/OutlinedButtonView';
 import { useBottomSheetModal } from '../ui/useBottomSheetModal';
 import { useProcessingVideosPoll } from './useProcessingVideosPoll';
 import type { UserVideo } from './userVideo';
@@ -104,14 +98,10 @@ export function VideoScreen({ navigation }: Props) {
         ListEmptyComponent={
           <View style={styles.empty}>
             <Text style={styles.emptyText}>{t('No videos yet')}</Text>
-            <Pressable
+            <OutlinedButtonView
+              title={t('Start Creating')}
               onPress={() => navigation.navigate(HOME_TAB, { screen: VIDEO_PROMPT_SCREEN })}
-              accessibilityRole="button"
-              accessibilityLabel={t('Start Creating')}
-              style={styles.startButton}
-            >
-              <Text style={styles.startText}>{t('Start Creating')}</Text>
-            </Pressable>
+            />
           </View>
         }
       />
@@ -148,14 +138,4 @@ const styles = StyleSheet.create({
   bannerText: { color: colors.text, fontSize: normalFontSize, textAlign: 'center' },
   empty: { alignItems: 'center', justifyContent: 'center', paddingTop: 160, gap: 20 },
   emptyText: { color: colors.text, fontSize: titleFontSize },
-  startButton: {
-    width: 250,
-    height: 50,
-    borderRadius: 20,
-    borderWidth: 2,
-    borderColor: colors.mainLight,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  startText: { color: colors.mainLight, fontSize: titleFontSize, fontWeight: 'bold' },
 });

@@ -2,13 +2,7 @@ import { renderHook } from '@testing-library/react-native';
 
 import { useProcessingVideosPoll, VIDEO_POLL_INTERVAL_MS } from './useProcessingVideosPoll';
 import type { UserVideo } from './userVideo';
-
-const video = (videoId: string, status: string): UserVideo => ({
-  __typename: 'UserVideo',
-  videoId,
-  prompt: videoId,
-  status,
-});
+import { userVideo as video } from './videoFixtures.testSupport';
 
 function renderPoll(initial: readonly UserVideo[]) {
   const partialLoad = jest.fn((_ids: readonly string[]) => Promise.resolve());

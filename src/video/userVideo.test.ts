@@ -5,18 +5,7 @@ import {
   processingVideoIds,
   type UserVideo,
 } from './userVideo';
-
-const video = (
-  videoId: string,
-  status = 'PROCESSING',
-  extra: Partial<UserVideo> = {},
-): UserVideo => ({
-  __typename: 'UserVideo',
-  videoId,
-  prompt: `prompt ${videoId}`,
-  status,
-  ...extra,
-});
+import { userVideo as video } from './videoFixtures.testSupport';
 
 const ids = (videos: readonly UserVideo[]) =>
   videos.map((entry) => `${entry.videoId}:${entry.status}`);

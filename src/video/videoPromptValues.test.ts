@@ -1,4 +1,3 @@
-import type { VideoModel } from '../app/accountRecords';
 import { DefaultVideoCostPerDurations } from '../catalogue/videoCosts';
 import {
   defaultDuration,
@@ -7,24 +6,7 @@ import {
   videoPromptValues,
   type VideoPromptInputs,
 } from './videoPromptValues';
-
-const cost = (duration: number, discountedCost: number, additionalAudioCost: number) => ({
-  duration,
-  originalCost: discountedCost + 10,
-  discountedCost,
-  additionalAudioCost,
-  allowedTypes: ['DISCOUNTED'],
-});
-
-const model = (modelId: string, extra: Partial<VideoModel> = {}): VideoModel => ({
-  modelId,
-  modelName: `Model ${modelId}`,
-  description: `About ${modelId}`,
-  isEnabled: true,
-  audioSetting: 'NONE',
-  costPerDurations: [cost(4, 20, 5), cost(8, 35, 15)],
-  ...extra,
-});
+import { videoCost as cost, videoModel as model } from './videoFixtures.testSupport';
 
 const inputs = (extra: Partial<VideoPromptInputs> = {}): VideoPromptInputs => ({
   videoModels: [
