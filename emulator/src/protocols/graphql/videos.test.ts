@@ -361,6 +361,25 @@ describe('the delay', () => {
     }
   });
 
+  it('is forgotten by a reset, with its files and its timer', async () => {
+    const quick = await startEmulator({ port: 0, memory: true, quiet: true, videoDelayMs: 300 });
+    try {
+      const user = await User.signIn(quick, 'reset@example.com');
+      const done = await user.newVideo();
+      await endVideo(quick, done, 'COMPLETED');
+      const [video] = await user.videosWithIds([done]);
+      await user.newVideo(); // still PROCESSING at the reset
+      expect((await control(quick, 'POST', '/control/reset')).status).toBe(200);
+
+      expect((await control(quick, 'GET', '/control/videos')).body).toEqual([]);
+      expect((await fetch(video.videoUrl!)).status).toBe(404);
+      await new Promise((done) => setTimeout(done, 500)); // past the running video's delay
+      expect((await control(quick, 'GET', '/control/videos')).body).toEqual([]);
+    } finally {
+      await quick.close();
+    }
+  });
+
   it('goes on after a restart with the same data folder', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'emulator-videos-'));
     try {
