@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
@@ -58,12 +58,6 @@ export function VideoPromptScreenContent({ onBack }: { onBack: () => void }) {
   const confirmSheet = useBottomSheetModal();
   const balance = creditBalance(freeCredits, credits);
 
-  const refreshQuietly = useCallback(() => {
-    refresh().catch(() => {
-      // The figures shown stay as they were.
-    });
-  }, [refresh]);
-
   const handleImageUpload = async () => {
     try {
       const picked = await pickPicture(prompt.imageSize);
@@ -105,7 +99,8 @@ export function VideoPromptScreenContent({ onBack }: { onBack: () => void }) {
           }
         : { message: t('Failed to generate video, please try again!'), isError: true },
     );
-    refreshQuietly();
+    // So that the new balance is read; the figures shown stay as they were if it fails.
+    refresh().catch(() => undefined);
     setBusy(false);
   };
 
