@@ -211,7 +211,7 @@ export interface TestApp {
 }
 
 /** A fresh in-memory emulator serving the test export and its API on one address. */
-export async function startTestApp({ taskDelayMs = 0 } = {}): Promise<TestApp> {
+export async function startTestApp({ taskDelayMs = 0, videoDelayMs = 0 } = {}): Promise<TestApp> {
   if (!existsSync(join(TEST_EXPORT_DIR, 'index.html'))) {
     throw new Error(`No web export in ${TEST_EXPORT_DIR}: run npm run build:web:test first`);
   }
@@ -220,6 +220,7 @@ export async function startTestApp({ taskDelayMs = 0 } = {}): Promise<TestApp> {
     memory: true,
     staticDir: TEST_EXPORT_DIR,
     taskDelayMs,
+    videoDelayMs,
     quiet: true,
   });
   return {

@@ -11,6 +11,7 @@ const { values } = parseArgs({
     memory: { type: 'boolean', default: false },
     static: { type: 'string' },
     'task-delay': { type: 'string' },
+    'video-delay': { type: 'string' },
     quiet: { type: 'boolean', default: false },
   },
 });
@@ -33,11 +34,18 @@ startEmulator({
   memory: values.memory,
   staticDir: values.static ? resolve(values.static) : undefined,
   taskDelayMs: wholeNumber(values['task-delay'], 'task-delay'),
+  videoDelayMs: wholeNumber(values['video-delay'], 'video-delay'),
   quiet: values.quiet,
 })
-  .then((emulator) => {
+  .then(async (emulator) => {
     process.stdout.write(
       `Emulator listening on ${emulator.url} (ready in ${Date.now() - started} ms)\n`,
+    );
+    const encoder = await emulator.clipEncoder();
+    process.stdout.write(
+      encoder
+        ? `Video clips made with ${encoder}\n`
+        : 'No ffmpeg with H.264 found: requested videos end as REFUNDABLE_ERROR\n',
     );
     const stop = () => {
       emulator.close().finally(() => process.exit(0));

@@ -13,3 +13,5 @@ export const REALTIME_CONNECTION_TIMEOUT_MS = 300000;
 export const REALTIME_INIT_TIMEOUT_MS = 10000;
 export const DEFAULT_KEEP_ALIVE_MS = 60000;
 export const DEFAULT_TASK_DELAY_MS = 2000;
+/** How long a requested video stays PROCESSING. */
+export const DEFAULT_VIDEO_DELAY_MS = 15000;

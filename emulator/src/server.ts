@@ -3,9 +3,15 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
-import { DEFAULT_KEEP_ALIVE_MS, DEFAULT_TASK_DELAY_MS, REALTIME_INIT_TIMEOUT_MS } from './config';
+import {
+  DEFAULT_KEEP_ALIVE_MS,
+  DEFAULT_TASK_DELAY_MS,
+  DEFAULT_VIDEO_DELAY_MS,
+  REALTIME_INIT_TIMEOUT_MS,
+} from './config';
 import { handleControl } from './control/controlRoutes';
 import { createDomain } from './domain/domain';
+import { findClipEncoder, type ClipEncoder } from './domain/videos/clipEncoder';
 import type { ProtocolContext } from './protocols/context';
 import { errorsBody } from './protocols/graphql/appSyncErrors';
 import { GRAPHQL_PATH, handleGraphql } from './protocols/graphql/graphqlHttp';
@@ -17,6 +23,7 @@ import { applyCors } from './protocols/http/cors';
 import { BodyTooLargeError, sendJson, sendText } from './protocols/http/httpIo';
 import { createLogger } from './protocols/http/requestLog';
 import { handleIdentity, IDENTITY_PATHS } from './protocols/identity/identity';
+import { serveClip } from './protocols/media/clipRoutes';
 import { generatedMediaPath } from './protocols/media/mediaUrls';
 import { MediaRoutes } from './protocols/media/mediaRoutes';
 import { servePage } from './protocols/media/pages';
@@ -27,6 +34,7 @@ import { DATABASE_FILE, openDatabase } from './storage/database';
 import { GeneratedPictures } from './storage/generatedPictures';
 import { loadOrCreateKeys } from './storage/keysFile';
 import { importLegacyState } from './storage/legacyStateImport';
+import { VideoFiles } from './storage/videoFiles';
 
 export interface EmulatorOptions {
   /** 0 = any free port. Default 4000. */
@@ -36,6 +44,8 @@ export interface EmulatorOptions {
   memory?: boolean;
   staticDir?: string;
   taskDelayMs?: number;
+  /** How long a requested video stays PROCESSING. Default 15000. */
+  videoDelayMs?: number;
   /** Interval of real-time keep-alive messages. */
   keepAliveMs?: number;
   /** How long a real-time socket may wait before `connection_init`. */
@@ -49,6 +59,8 @@ export interface EmulatorOptions {
 export interface RunningEmulator {
   url: string;
   port: number;
+  /** Which ffmpeg makes the videos' clips, or null when none was found. */
+  clipEncoder(): Promise<string | null>;
   close(): Promise<void>;
 }
 
@@ -79,13 +91,20 @@ function openStorage(dataDir: string | null) {
     db.close();
     throw error;
   }
-  return { db, keys, files: new GeneratedPictures(dataDir) };
+  return {
+    db,
+    keys,
+    files: new GeneratedPictures(dataDir),
+    videoFiles: new VideoFiles(dataDir),
+  };
 }
 
 export async function startEmulator(options: EmulatorOptions = {}): Promise<RunningEmulator> {
   const host = options.host ?? '127.0.0.1';
   const dataDir = options.memory ? null : (options.dataDir ?? DEFAULT_DATA_DIR);
-  const { db, keys, files } = openStorage(dataDir);
+  const { db, keys, files, videoFiles } = openStorage(dataDir);
+  // Looked for once, at start, so the first clip does not wait for the search.
+  const clipEncoder: Promise<ClipEncoder | null> = findClipEncoder();
   const schema = buildExecutableSchema(allResolvers());
   const logger = createLogger(options.quiet ?? false);
   let url = '';
@@ -93,6 +112,9 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Runn
     files,
     pictureUrl: (imageId) => `${url}${generatedMediaPath(imageId)}`,
     taskDelayMs: options.taskDelayMs ?? DEFAULT_TASK_DELAY_MS,
+    videoFiles,
+    clipEncoder: () => clipEncoder,
+    videoDelayMs: options.videoDelayMs ?? DEFAULT_VIDEO_DELAY_MS,
     now: options.now ?? (() => new Date()),
   });
   const ctx: ProtocolContext = {
@@ -118,6 +140,7 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Runn
       return handleControl(ctx, req, res, path);
     if (await handleOAuth(ctx, req, res, path)) return;
     if (req.method === 'GET' || req.method === 'HEAD') {
+      if (path.startsWith('/media/clips/') && serveClip(videoFiles, req, res, path)) return;
       if (path.startsWith('/media/') && (await media.serve(res, path))) return;
       if (servePage(res, path)) return;
       if (
@@ -181,13 +204,16 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Runn
   }
   const { port } = server.address() as AddressInfo;
   url = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+  domain.videos.resume();
 
   return {
     url,
     port,
+    clipEncoder: async () => (await clipEncoder)?.description ?? null,
     close: () =>
       new Promise<void>((resolve, reject) => {
         domain.tasks.stop();
+        domain.videos.stop();
         realtime.close();
         server.close((error) => {
           db.close();

@@ -10,7 +10,7 @@ import { ImageSettingsDropdownView } from './ImageSettingsDropdownView';
 import { ImageSizeSelectionsView } from './ImageSizeSelectionsView';
 import { ImageUploadViewer } from './ImageUploadViewer';
 import { usePrompt } from './PromptContext';
-import { SelectionButton } from './SelectionButton';
+import { SelectionSectionView } from './SelectionSectionView';
 import { TextInputView } from './TextInputView';
 import { useAdvancedSettings } from './useAdvancedSettings';
 
@@ -118,40 +118,28 @@ export function AdvancedImageSettingsView({
         </ImageSettingsDropdownView>
       ) : null}
       {isAdvancedSettingsEnabled && settings.hasFaceExpression ? (
-        <ImageSettingsDropdownView
+        <SelectionSectionView
           name={t('Facial Expression (Optional)')}
-          dropDownHeight={70}
           dropDownDefault={false}
-          dropdownStyle={styles.centred}
-        >
-          <SelectionButton
-            isSelected={facialExpression !== undefined}
-            onPress={handleFacialExpModalPress}
-          />
-        </ImageSettingsDropdownView>
+          isSelected={facialExpression !== undefined}
+          onPress={handleFacialExpModalPress}
+        />
       ) : null}
       {isAdvancedSettingsEnabled && settings.hasBodyMove ? (
-        <ImageSettingsDropdownView
+        <SelectionSectionView
           name={t('Body Move (Optional)')}
-          dropDownHeight={70}
           dropDownDefault={false}
-          dropdownStyle={styles.centred}
-        >
-          <SelectionButton isSelected={poseId !== undefined} onPress={handleBodyMoveModalPress} />
-        </ImageSettingsDropdownView>
+          isSelected={poseId !== undefined}
+          onPress={handleBodyMoveModalPress}
+        />
       ) : null}
       {isAdvancedSettingsEnabled && settings.hasBodyExpression ? (
-        <ImageSettingsDropdownView
+        <SelectionSectionView
           name={t('Body Expression (Optional)')}
-          dropDownHeight={70}
           dropDownDefault={false}
-          dropdownStyle={styles.centred}
-        >
-          <SelectionButton
-            isSelected={bodyExpression !== undefined}
-            onPress={handleBodyExpModalPress}
-          />
-        </ImageSettingsDropdownView>
+          isSelected={bodyExpression !== undefined}
+          onPress={handleBodyExpModalPress}
+        />
       ) : null}
     </View>
   );

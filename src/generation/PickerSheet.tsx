@@ -1,7 +1,7 @@
 import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { ThemedBottomModalView } from '../ui/ThemedBottomModalView';
+import { ControlledSheetView } from '../ui/ControlledSheetView';
 import type { BottomSheetModalController } from '../ui/useBottomSheetModal';
 import { sheetGridHeight } from './sheetGridHeight';
 import { SheetScrollView } from './SheetScrollView';
@@ -17,14 +17,9 @@ interface PickerSheetProps {
 export function PickerSheet({ controller, snapPoint, children }: PickerSheetProps) {
   const snapPoints = useMemo(() => [snapPoint], [snapPoint]);
   return (
-    <ThemedBottomModalView
-      bottomSheetModalRef={controller.bottomSheetModalRef}
-      snapPoints={snapPoints}
-      onClose={controller.dismiss}
-      themeStyle="primary"
-    >
+    <ControlledSheetView controller={controller} snapPoints={snapPoints} themeStyle="primary">
       {children}
-    </ThemedBottomModalView>
+    </ControlledSheetView>
   );
 }
 

@@ -1,12 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { UnknownAPIError } from '../api/apiError';
 import { useAuthUser } from '../app/AuthContext';
 import { useSupplier } from '../app/SupplierContext';
-import { useUser } from '../app/UserContext';
 import { GenerateType, ImageType } from '../catalogue/enums';
 import type { ImageStyleSet } from '../catalogue/imageStyleCatalogue';
 import { LOADING_SCREEN, PROMPT_SCREEN } from '../catalogue/routes';
@@ -18,9 +17,7 @@ import { colors } from '../catalogue/theme';
 import { removeFileUri } from '../device/removeFileUri';
 import { translateName } from '../i18n/translateName';
 import type { HomeStackParamList } from '../navigation/routeParams';
-import { AlertView } from '../ui/AlertView';
 import { BackIconView } from '../ui/BackIconView';
-import { OverlayView } from '../ui/OverlayView';
 import { SegmentedControl } from '../ui/SegmentedControl';
 import { useBottomSheetModal } from '../ui/useBottomSheetModal';
 import { AdvancedImageSettingsView } from './AdvancedImageSettingsView';
@@ -33,6 +30,8 @@ import { InpaintCanvasView } from './InpaintCanvasView';
 import { InpaintEditorModal } from './InpaintEditorModal';
 import { pickPicture } from './pickPicture';
 import { PosePickerSheet } from './PosePickerSheet';
+import { PromptOverlaysView } from './PromptOverlaysView';
+import { PromptScrollView } from './PromptScrollView';
 import type { RatingMessage } from './RatingDialogView';
 import { PromptContextProvider, usePrompt } from './PromptContext';
 import { StartButton } from './StartButton';
@@ -62,8 +61,7 @@ export interface PromptScreenContentProps {
 export function PromptScreenContent({ navigation, imageStyleSet }: PromptScreenContentProps) {
   const { t } = useTranslation();
   const prompt = usePrompt();
-  const { generateState, errorType, setGenerateState, failWith } = useGenerateState();
-  const { refresh } = useUser();
+  const { generateState, setGenerateState, failWith } = useGenerateState();
   const { charactersV2, poseImages, isAdvancedSettingsEnabled } = useSupplier();
   const { authMethod } = useAuthUser();
 
@@ -213,14 +211,6 @@ export function PromptScreenContent({ navigation, imageStyleSet }: PromptScreenC
   });
   useEffect(() => () => releaseMaskFile(), []);
 
-  // The refresh runs on its own: the alert goes at once, whatever the service does.
-  const closeErrorAlert = useCallback(() => {
-    refresh().catch(() => {
-      // The figures shown stay as they were; the user can still compose and start again.
-    });
-    setGenerateState(backToPreviousState(GenerateState.ERROR));
-  }, [refresh, setGenerateState]);
-
   const startDisabled = isStartDisabled({
     generateState,
     imageType,
@@ -232,11 +222,7 @@ export function PromptScreenContent({ navigation, imageStyleSet }: PromptScreenC
 
   return (
     <View style={styles.screen}>
-      <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={styles.scrollContent}
-        keyboardShouldPersistTaps="handled"
-      >
+      <PromptScrollView>
         <SegmentedControl
           values={choices.map((choice) => translateName(t, choice.name))}
           selectedIndex={selectedChoice}
@@ -257,27 +243,13 @@ export function PromptScreenContent({ navigation, imageStyleSet }: PromptScreenC
           imageType={imageType}
           isAdvancedSettingsEnabled={isAdvancedSettingsEnabled}
         />
-      </ScrollView>
+      </PromptScrollView>
       <StartButton onPress={startSheet.open} disabled={startDisabled} />
-      <OverlayView isVisible={busy}>
-        <ActivityIndicator
-          size="large"
-          color={colors.mainMild}
-          accessibilityLabel={t('Starting')}
-        />
-      </OverlayView>
-      <OverlayView isVisible={generateState === GenerateState.ERROR} backgroundStyle="transparent">
-        <AlertView onClose={closeErrorAlert} message={errorType?.message ?? ''} isError />
-      </OverlayView>
-      <OverlayView isVisible={message !== undefined} backgroundStyle="transparent">
-        {message ? (
-          <AlertView
-            onClose={() => setMessage(undefined)}
-            message={message.message}
-            isError={message.isError}
-          />
-        ) : null}
-      </OverlayView>
+      <PromptOverlaysView
+        isBusy={busy}
+        alert={message}
+        onAlertClose={() => setMessage(undefined)}
+      />
       <BackIconView onPress={() => navigation.goBack()} />
       <CharacterPickerSheet
         controller={characterSheet}
@@ -313,8 +285,5 @@ export function PromptScreenContent({ navigation, imageStyleSet }: PromptScreenC
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.defaultBackground },
-  scroll: { flex: 1, marginTop: 50 },
-  // Room under the panel so the start bar never covers its last section.
-  scrollContent: { paddingBottom: 120 },
   selector: { height: 40, marginHorizontal: 10 },
 });

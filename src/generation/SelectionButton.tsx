@@ -5,21 +5,26 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { colors, normalFontSize } from '../catalogue/theme';
 
 export interface SelectionButtonProps {
-  /** Whether a value is chosen; the button never names it. */
+  /** Whether a value is chosen. */
   isSelected: boolean;
+  /** What names the chosen value; "Selected" when none is given. */
+  selectedText?: string;
   onPress: () => void;
 }
 
-export function SelectionButton({ isSelected, onPress }: SelectionButtonProps) {
+export function SelectionButton({ isSelected, selectedText, onPress }: SelectionButtonProps) {
   const { t } = useTranslation();
+  const text = isSelected ? (selectedText ?? t('Selected')) : t('Select');
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
+      // Named by its text alone: the check icon is decoration.
+      accessibilityLabel={text}
       accessibilityState={{ selected: isSelected }}
       style={styles.button}
     >
-      <Text style={styles.text}>{isSelected ? t('Selected') : t('Select')}</Text>
+      <Text style={styles.text}>{text}</Text>
       {isSelected ? (
         <FontAwesome6 name="circle-check" size={normalFontSize} color={colors.success} />
       ) : null}

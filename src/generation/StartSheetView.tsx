@@ -1,8 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import type { JSX } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -13,6 +11,8 @@ import { useSupplier } from '../app/SupplierContext';
 import { useUser } from '../app/UserContext';
 import { GenerateType } from '../catalogue/enums';
 import { colors, LargeTitleFontSize, titleFontSize } from '../catalogue/theme';
+import { CreditAmountView } from '../ui/CreditAmountView';
+import { BALANCE_BOX_SIZE, SheetBalanceHeaderView } from '../ui/SheetBalanceHeaderView';
 import { ThemedBottomModalView } from '../ui/ThemedBottomModalView';
 import type { BottomSheetModalController } from '../ui/useBottomSheetModal';
 import { dailyQuotaError } from './dailyQuotaError';
@@ -125,7 +125,7 @@ export function StartSheetView({
       themeStyle="secondary"
     >
       <View style={styles.content}>
-        <View style={styles.topRow}>
+        <SheetBalanceHeaderView balance={balance}>
           {isFreeCreditsQualified ? (
             <Pressable
               style={[styles.box, styles.boxBorder]}
@@ -141,17 +141,7 @@ export function StartSheetView({
             // Keeps the balance where it is when the rating entry goes away.
             <View style={styles.box} />
           )}
-          <View
-            style={[styles.box, styles.boxBorder]}
-            accessible
-            accessibilityLabel={`${t('Balance')} ${balance}`}
-          >
-            <SimpleLineIcons name="wallet" size={ICON_SIZE} color={colors.text} />
-            <MaterialCommunityIcons name="window-close" size={ICON_SIZE} color={colors.text} />
-            <Text style={styles.balance}>{balance}</Text>
-          </View>
-        </View>
-        <View style={styles.divider} />
+        </SheetBalanceHeaderView>
         {isRatingViewShown ? (
           <RatingDialogView
             onClose={() => setRatingViewShown(false)}
@@ -167,13 +157,11 @@ export function StartSheetView({
               accessibilityLabel={t('Start with credit')}
             >
               <Text style={styles.creditText}>{`${startWith} `}</Text>
-              <SimpleLineIcons name="wallet" size={ICON_SIZE} color={colors.defaultBackground} />
-              <MaterialCommunityIcons
-                name="window-close"
-                size={ICON_SIZE}
+              <CreditAmountView
+                amount={1}
                 color={colors.defaultBackground}
+                textStyle={styles.creditText}
               />
-              <Text style={styles.creditText}>1</Text>
             </Pressable>
             {isLimitedTimeQuotaEligible ? (
               <Pressable
@@ -207,16 +195,8 @@ export function StartSheetView({
 
 const styles = StyleSheet.create({
   content: { width: '100%', maxWidth: 400, alignItems: 'center', paddingVertical: 10 },
-  topRow: {
-    width: '100%',
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    paddingHorizontal: 10,
-    marginBottom: 10,
-  },
   box: {
-    width: 120,
-    height: 40,
+    ...BALANCE_BOX_SIZE,
     borderRadius: 10,
     flexDirection: 'row',
     alignItems: 'center',
@@ -224,8 +204,6 @@ const styles = StyleSheet.create({
     gap: 4,
   },
   boxBorder: { borderWidth: StyleSheet.hairlineWidth, borderColor: colors.additionalMain },
-  balance: { color: colors.text, fontSize: titleFontSize },
-  divider: { height: 1, width: 400, maxWidth: '100%', backgroundColor: colors.semiFocusBackground },
   options: { alignItems: 'center', gap: 20, paddingTop: 20 },
   option: {
     width: 250,

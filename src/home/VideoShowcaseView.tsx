@@ -3,7 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { VIDEO_SHOWCASE } from '../catalogue/assets';
-import { colors, smallFontSize, titleFontSize } from '../catalogue/theme';
+import { colors, smallFontSize } from '../catalogue/theme';
+import { OutlinedButtonView } from '../ui/OutlinedButtonView';
 
 /** The AI Video segment: an animated sample and the way into the video prompt. */
 export function VideoShowcaseView({ onStart }: { onStart: () => void }) {
@@ -23,14 +24,7 @@ export function VideoShowcaseView({ onStart }: { onStart: () => void }) {
           <Text style={styles.tagText}>HD</Text>
         </View>
       </Pressable>
-      <Pressable
-        onPress={onStart}
-        style={styles.button}
-        accessibilityRole="button"
-        accessibilityLabel={t('Start Creating')}
-      >
-        <Text style={styles.buttonText}>{t('Start Creating')}</Text>
-      </Pressable>
+      <OutlinedButtonView title={t('Start Creating')} onPress={onStart} />
     </View>
   );
 }
@@ -48,14 +42,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.semiTransparentBackground,
   },
   tagText: { color: colors.text, fontSize: smallFontSize, fontWeight: 'bold' },
-  button: {
-    width: 250,
-    height: 50,
-    borderRadius: 20,
-    borderWidth: 2,
-    borderColor: colors.mainLight,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: colors.mainLight, fontSize: titleFontSize, fontWeight: 'bold' },
 });

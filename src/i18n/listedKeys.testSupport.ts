@@ -238,4 +238,10 @@ export const ACCESSIBILITY_LABEL_KEYS = [
   'Start with credit',
   'Start with free gift',
   'Starting',
+  'Delete video',
+  'Play video',
+  'Video being made',
+  'Video failed',
+  'Video info',
+  'Video unavailable',
 ] as const;

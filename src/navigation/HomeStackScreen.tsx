@@ -6,11 +6,13 @@ import {
   HOME_SCREEN,
   LOADING_SCREEN,
   PROMPT_SCREEN,
+  VIDEO_PROMPT_SCREEN,
 } from '../catalogue/routes';
 import { GenerateStateContextProvider } from '../generation/GenerateStateContext';
 import { LoadingScreen } from '../generation/LoadingScreen';
 import { PromptScreen } from '../generation/PromptScreen';
 import { HomeScreen } from '../home/HomeScreen';
+import { VideoPromptScreen } from '../video/VideoPromptScreen';
 import type { HomeStackParamList } from './routeParams';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
@@ -26,6 +28,7 @@ export function HomeStackScreen() {
         <Stack.Screen name={HOME_SCREEN} component={HomeScreen} />
         <Stack.Screen name={PROMPT_SCREEN} component={PromptScreen} />
         <Stack.Screen name={LOADING_SCREEN} component={LoadingScreen} />
+        <Stack.Screen name={VIDEO_PROMPT_SCREEN} component={VideoPromptScreen} />
         <Stack.Screen
           name={GENERATED_IMAGE_DETAILS_SCREEN}
           component={GeneratedImageDetailsScreen}

@@ -4,8 +4,9 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
 import { AlbumScreen } from '../album/AlbumScreen';
-import { ALBUM_TAB, HOME_TAB } from '../catalogue/routes';
+import { ALBUM_TAB, HOME_TAB, VIDEO_TAB } from '../catalogue/routes';
 import { colors } from '../catalogue/theme';
+import { VideoTabScreen } from '../video/VideoTabScreen';
 import { CustomTabBarButton } from './CustomTabBarButton';
 import { HomeStackScreen } from './HomeStackScreen';
 import type { MainTabParamList } from './routeParams';
@@ -28,8 +29,6 @@ export function MainTabs() {
         tabBarButton: (props) => <CustomTabBarButton {...props} tabNavigation={navigation} />,
       })}
     >
-      {/* The Video tab (its screen inside its own UserVideosProvider) follows the Album tab
-          when its screen is built. */}
       <Tab.Screen
         name={HOME_TAB}
         component={HomeStackScreen}
@@ -47,6 +46,16 @@ export function MainTabs() {
           tabBarAccessibilityLabel: t('Album'),
           tabBarIcon: ({ focused, color }) => (
             <TabButtonIcon icon="folder-alt" label={t('Album')} focused={focused} color={color} />
+          ),
+        }}
+      />
+      <Tab.Screen
+        name={VIDEO_TAB}
+        component={VideoTabScreen}
+        options={{
+          tabBarAccessibilityLabel: t('Video'),
+          tabBarIcon: ({ focused, color }) => (
+            <TabButtonIcon icon="camrecorder" label={t('Video')} focused={focused} color={color} />
           ),
         }}
       />

@@ -12,6 +12,7 @@ import { resetDomain, type Domain } from '../domain/domain';
 import { ServiceError } from '../domain/serviceError';
 import type { ServiceSettings } from '../domain/settings/settings';
 import type { TaskUpdate } from '../domain/tasks/taskUpdateHub';
+import { isVideoStatus, VIDEO_STATUSES } from '../domain/videos/videos';
 import type { ProtocolContext } from '../protocols/context';
 import { isRecord, parseJsonObject, readText, sendJson } from '../protocols/http/httpIo';
 import { isControlCallerAllowed } from './controlGuard';
@@ -187,6 +188,21 @@ async function route(ctx: ProtocolContext, req: IncomingMessage, path: string): 
     const update = { ...body, userTaskId: decodeId(publishMatch[1]) } as TaskUpdate;
     domain.hub.publish(update);
     return update;
+  }
+  if (method === 'GET' && path === '/control/videos') return domain.videos.all();
+  const videoEndMatch = /^\/control\/videos\/([^/]+)\/end$/.exec(path);
+  if (videoEndMatch && method === 'POST') {
+    const body = await jsonBody(req);
+    refuseUnknown(body, ['status']);
+    if (!isVideoStatus(body.status)) {
+      throw new ControlError(400, `status must be one of ${VIDEO_STATUSES.join(', ')}.`);
+    }
+    const videoId = decodeId(videoEndMatch[1]);
+    const ended = await domain.videos.end(videoId, body.status).catch((error: unknown) => {
+      throw new ControlError(503, error instanceof Error ? error.message : 'No clip was made.');
+    });
+    if (!ended) throw new ControlError(404, 'No such video.');
+    return ended;
   }
   if (method === 'GET' && path === '/control/realtime/connections') return ctx.realtime.list();
   if (method === 'GET' && path === '/control/feedback') return domain.feedback.list();

@@ -2,6 +2,7 @@ import { REFRESH_TOKEN_LIFETIME_SECONDS, REGION, TOKEN_LIFETIME_SECONDS } from '
 import type { Database } from '../storage/database';
 import type { GeneratedPictures } from '../storage/generatedPictures';
 import { resetDatabase } from '../storage/resetDatabase';
+import type { VideoFiles } from '../storage/videoFiles';
 import { Accounts, type Account } from './accounts/accounts';
 import { Album } from './album/album';
 import { Feedback } from './feedback/feedback';
@@ -12,6 +13,8 @@ import { Settings } from './settings/settings';
 import { TaskPictures } from './tasks/taskPictures';
 import { Tasks } from './tasks/tasks';
 import { TaskUpdateHub } from './tasks/taskUpdateHub';
+import type { ClipEncoder } from './videos/clipEncoder';
+import { Videos } from './videos/videos';
 
 /** The service's domain: every part the protocols call, over one database. */
 export interface Domain {
@@ -28,12 +31,18 @@ export interface Domain {
   tasks: Tasks;
   /** Where generated pictures are kept. */
   files: GeneratedPictures;
+  videos: Videos;
 }
 
 export interface DomainOptions {
   files: GeneratedPictures;
   pictureUrl: (imageId: string) => string;
   taskDelayMs: number;
+  videoFiles: VideoFiles;
+  /** The clip encoder, looked for once; null without ffmpeg. */
+  clipEncoder: () => Promise<ClipEncoder | null>;
+  /** How long a video stays PROCESSING. */
+  videoDelayMs: number;
   now: () => Date;
 }
 
@@ -64,6 +73,14 @@ export function createDomain(db: Database, options: DomainOptions): Domain {
       now: options.now,
     }),
     files: options.files,
+    videos: new Videos({
+      db,
+      accounts,
+      files: options.videoFiles,
+      encoder: options.clipEncoder,
+      delayMs: options.videoDelayMs,
+      now: options.now,
+    }),
   };
 }
 
@@ -92,11 +109,12 @@ export function accountOfUser(domain: Domain, sub: string): Account | null {
   })();
 }
 
-/** Removes a signed user: account, pictures, referral code, user, identity; their tokens stop working. */
+/** Removes a signed user: account, pictures, videos, referral code, user, identity; their tokens stop working. */
 export function deleteAccount(domain: Domain, userId: string): void {
   domain.db.transaction(() => {
     domain.accounts.delete(userId);
     domain.album.removeAll(userId);
+    domain.videos.removeAllOf(userId);
     domain.referral.forgetUser(userId);
     domain.identityPool.deleteOfSub(userId);
     domain.userPool.deleteUser(userId);
@@ -108,4 +126,5 @@ export function resetDomain(domain: Domain): void {
   resetDatabase(domain.db);
   domain.settings.forget();
   domain.hub.clear();
+  domain.videos.clear();
 }

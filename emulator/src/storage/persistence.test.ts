@@ -69,7 +69,12 @@ describe('data folder', () => {
   });
 
   it('stores no issued token or secret in the clear', () => {
-    expect(readdirSync(dir).sort()).toEqual(['emulator.sqlite', 'generated', 'keys.json']);
+    expect(readdirSync(dir).sort()).toEqual([
+      'emulator.sqlite',
+      'generated',
+      'keys.json',
+      'videos',
+    ]);
     const database = readFileSync(join(dir, 'emulator.sqlite')).toString('latin1');
     expect(database).toContain('ada.lovelace@example.com');
     expect(database).not.toMatch(/eyJ[A-Za-z0-9_-]{10,}\.[A-Za-z0-9_-]{10,}/);

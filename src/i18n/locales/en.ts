@@ -250,6 +250,12 @@ const en = {
   'Start with credit': 'Start with credit',
   'Start with free gift': 'Start with free gift',
   Starting: 'Starting',
+  'Delete video': 'Delete video',
+  'Play video': 'Play video',
+  'Video being made': 'Video being made',
+  'Video failed': 'Video failed',
+  'Video info': 'Video info',
+  'Video unavailable': 'Video unavailable',
 } as const;
 
 export default en;

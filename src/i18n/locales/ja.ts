@@ -251,6 +251,12 @@ const ja: TranslationTable = {
   'Start with credit': 'クレジットで開始',
   'Start with free gift': '無料ギフトで開始',
   Starting: '開始しています',
+  'Delete video': '動画を削除',
+  'Play video': '動画を再生',
+  'Video being made': '動画を作成中',
+  'Video failed': '動画の作成に失敗',
+  'Video info': '動画の情報',
+  'Video unavailable': '再生できない動画',
 };
 
 export default ja;

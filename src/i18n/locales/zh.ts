@@ -245,6 +245,12 @@ const zh: TranslationTable = {
   'Start with credit': '使用點數開始',
   'Start with free gift': '使用免費禮物開始',
   Starting: '正在開始',
+  'Delete video': '刪除影片',
+  'Play video': '播放影片',
+  'Video being made': '影片製作中',
+  'Video failed': '影片製作失敗',
+  'Video info': '影片資訊',
+  'Video unavailable': '影片無法播放',
 };
 
 export default zh;

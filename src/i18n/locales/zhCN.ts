@@ -245,6 +245,12 @@ const zhCN: TranslationTable = {
   'Start with credit': '使用点数开始',
   'Start with free gift': '使用免费礼物开始',
   Starting: '正在开始',
+  'Delete video': '删除视频',
+  'Play video': '播放视频',
+  'Video being made': '视频制作中',
+  'Video failed': '视频制作失败',
+  'Video info': '视频信息',
+  'Video unavailable': '视频无法播放',
 };
 
 export default zhCN;

@@ -19,10 +19,17 @@ const invalid = (message: string) => new ServiceError('InvalidInputException', m
 const unreadable = () => invalid('The picture could not be read.');
 
 /** Decodes one base64 PNG and checks its pixel size; any fault is the caller's. */
-export async function readInputPng(
+export async function readInputPng(base64: string, size: [number, number]): Promise<Buffer> {
+  return (await readInputPngOfSizes(base64, [size])).png;
+}
+
+const sizeText = ([width, height]: readonly [number, number]) => `${width} x ${height}`;
+
+/** As `readInputPng`, for a picture that may have any of `sizes`; gives the one it has. */
+export async function readInputPngOfSizes(
   base64: string,
-  [width, height]: [number, number],
-): Promise<Buffer> {
+  sizes: readonly [number, number][],
+): Promise<{ png: Buffer; size: [number, number] }> {
   if (!base64 || base64.length > MAX_PICTURE_BASE64 || !BASE64.test(base64)) throw unreadable();
   const png = Buffer.from(base64, 'base64');
   if (png.length <= PNG_SIGNATURE.length || !png.subarray(0, 8).equals(PNG_SIGNATURE)) {
@@ -35,8 +42,13 @@ export async function readInputPng(
     throw unreadable();
   }
   if (size.format !== 'png') throw unreadable();
-  if (size.width !== width || size.height !== height) {
-    throw invalid(`The picture must be ${width} x ${height} pixels.`);
+  const matching = sizes.find(([width, height]) => size.width === width && size.height === height);
+  if (!matching) {
+    throw invalid(
+      sizes.length === 1
+        ? `The picture must be ${sizeText(sizes[0])} pixels.`
+        : `The picture must be one of ${sizes.map(sizeText).join(', ')} pixels.`,
+    );
   }
   // An intact header can sit in front of broken data: decode it all once.
   try {
@@ -44,7 +56,7 @@ export async function readInputPng(
   } catch {
     throw unreadable();
   }
-  return png;
+  return { png, size: [matching[0], matching[1]] };
 }
 
 /** The request's input pictures, or undefined for a request without one. */

@@ -78,7 +78,8 @@ function chargeFor(account: Account, generateType: string | null): Charge {
   );
 }
 
-function checkPrompt(prompt: string): void {
+/** Refuses a prompt that is too long or holds a refused word. */
+export function checkPrompt(prompt: string): void {
   if (prompt.length > MAX_PROMPT_LENGTH) {
     throw new ServiceError('InvalidInputException', 'The prompt is too long.');
   }

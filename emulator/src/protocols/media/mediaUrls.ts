@@ -14,3 +14,9 @@ export const fileKeyMediaPath = (fileKey: string): string => `/media/${fileKey}`
 export function mediaUrlOf(ctx: Pick<ProtocolContext, 'url'>): (path: string) => string {
   return (path) => `${ctx.url}${path}`;
 }
+
+/** A video's clip (`.mp4`) and start picture (`.png`). */
+export const clipMediaPath = (videoId: string, kind: 'png' | 'mp4'): string =>
+  `/media/clips/${videoId}.${kind}`;
+
+export const CLIP_PATH = /^\/media\/clips\/([A-Za-z0-9_-]{1,80})\.(png|mp4)$/;

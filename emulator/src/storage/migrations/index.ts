@@ -7,6 +7,7 @@ import { tasks } from './0005_tasks';
 import { album } from './0006_album';
 import { referral } from './0007_referral';
 import { feedback } from './0008_feedback';
+import { videos } from './0009_videos';
 
 /** Every schema step in order. Append new steps; never edit or reorder released ones. */
 export const MIGRATIONS: readonly Migration[] = [
@@ -18,4 +19,5 @@ export const MIGRATIONS: readonly Migration[] = [
   album,
   referral,
   feedback,
+  videos,
 ];

@@ -1,0 +1,62 @@
+import { useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator } from 'react-native';
+
+import { useUser } from '../app/UserContext';
+import { colors } from '../catalogue/theme';
+import { AlertView } from '../ui/AlertView';
+import { OverlayView } from '../ui/OverlayView';
+import { backToPreviousState, GenerateState } from './generateState';
+import { useGenerateState } from './GenerateStateContext';
+
+/** A message a prompt screen shows in its alert. */
+export interface ScreenAlert {
+  isError: boolean;
+  message: string;
+}
+
+export interface PromptOverlaysViewProps {
+  /** Dims and blocks the screen while a request runs. */
+  isBusy: boolean;
+  alert: ScreenAlert | undefined;
+  onAlertClose: () => void;
+}
+
+/**
+ * The overlays both prompt screens share: the busy indicator, the alert of a failed
+ * generation (closing it refreshes the account and returns to PROMPTING) and the screen's
+ * own alert.
+ */
+export function PromptOverlaysView({ isBusy, alert, onAlertClose }: PromptOverlaysViewProps) {
+  const { t } = useTranslation();
+  const { generateState, errorType, setGenerateState } = useGenerateState();
+  const { refresh } = useUser();
+
+  // The refresh runs on its own: the alert goes at once, whatever the service does.
+  const closeErrorAlert = useCallback(() => {
+    refresh().catch(() => {
+      // The figures shown stay as they were; the user can still compose and start again.
+    });
+    setGenerateState(backToPreviousState(GenerateState.ERROR));
+  }, [refresh, setGenerateState]);
+
+  return (
+    <>
+      <OverlayView isVisible={isBusy}>
+        <ActivityIndicator
+          size="large"
+          color={colors.mainMild}
+          accessibilityLabel={t('Starting')}
+        />
+      </OverlayView>
+      <OverlayView isVisible={generateState === GenerateState.ERROR} backgroundStyle="transparent">
+        <AlertView onClose={closeErrorAlert} message={errorType?.message ?? ''} isError />
+      </OverlayView>
+      <OverlayView isVisible={alert !== undefined} backgroundStyle="transparent">
+        {alert ? (
+          <AlertView onClose={onAlertClose} message={alert.message} isError={alert.isError} />
+        ) : null}
+      </OverlayView>
+    </>
+  );
+}

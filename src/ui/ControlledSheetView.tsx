@@ -1,0 +1,31 @@
+import type { ReactNode } from 'react';
+
+import { ThemedBottomModalView } from './ThemedBottomModalView';
+import type { BottomSheetModalController } from './useBottomSheetModal';
+
+export interface ControlledSheetViewProps {
+  /** The screen's controller of this sheet; a tap on the backdrop dismisses it. */
+  controller: BottomSheetModalController;
+  snapPoints: readonly string[];
+  themeStyle: string;
+  children?: ReactNode;
+}
+
+/** A themed sheet driven by one controller, as every screen's sheet is. */
+export function ControlledSheetView({
+  controller,
+  snapPoints,
+  themeStyle,
+  children,
+}: ControlledSheetViewProps) {
+  return (
+    <ThemedBottomModalView
+      bottomSheetModalRef={controller.bottomSheetModalRef}
+      snapPoints={snapPoints}
+      onClose={controller.dismiss}
+      themeStyle={themeStyle}
+    >
+      {children}
+    </ThemedBottomModalView>
+  );
+}

@@ -1,0 +1,66 @@
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { colors, titleFontSize } from '../catalogue/theme';
+import { ControlledSheetView } from '../ui/ControlledSheetView';
+import { CreditAmountView } from '../ui/CreditAmountView';
+import { SheetBalanceHeaderView } from '../ui/SheetBalanceHeaderView';
+import type { BottomSheetModalController } from '../ui/useBottomSheetModal';
+
+const SNAP_POINTS = ['35%'] as const;
+
+export interface VideoConfirmSheetViewProps {
+  controller: BottomSheetModalController;
+  /** Free credits and credits together. */
+  balance: number;
+  price: number;
+  /** Called once the sheet has been told to close. */
+  onStart: () => void;
+}
+
+export function VideoConfirmSheetView({
+  controller,
+  balance,
+  price,
+  onStart,
+}: VideoConfirmSheetViewProps) {
+  const { t } = useTranslation();
+  return (
+    <ControlledSheetView controller={controller} snapPoints={SNAP_POINTS} themeStyle="secondary">
+      <View style={styles.content}>
+        <SheetBalanceHeaderView balance={balance} />
+        <Pressable
+          style={styles.startButton}
+          onPress={() => {
+            controller.dismiss();
+            onStart();
+          }}
+          accessibilityRole="button"
+          accessibilityLabel={`${t('Start with')} ${price}`}
+        >
+          <CreditAmountView
+            amount={price}
+            color={colors.defaultBackground}
+            textStyle={styles.price}
+          />
+        </Pressable>
+      </View>
+    </ControlledSheetView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { width: '100%', maxWidth: 400, alignItems: 'center', paddingVertical: 10 },
+  startButton: {
+    width: 250,
+    height: 60,
+    marginTop: 20,
+    borderRadius: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+    backgroundColor: colors.additionalMain,
+  },
+  price: { fontSize: titleFontSize },
+});

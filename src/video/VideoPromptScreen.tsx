@@ -1,0 +1,210 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Switch, Text, View } from 'react-native';
+
+import { useUser } from '../app/UserContext';
+import { ImageType, VideoCostType } from '../catalogue/enums';
+import { imageSizeOptions } from '../catalogue/imageSizes';
+import type { VIDEO_PROMPT_SCREEN } from '../catalogue/routes';
+import { colors, subtitleFontSize } from '../catalogue/theme';
+import { ImageSettingsDropdownView } from '../generation/ImageSettingsDropdownView';
+import { ImageSizeSelectionsView } from '../generation/ImageSizeSelectionsView';
+import { ImageUploadViewer } from '../generation/ImageUploadViewer';
+import { pickPicture } from '../generation/pickPicture';
+import { PromptContextProvider, usePrompt } from '../generation/PromptContext';
+import { PromptOverlaysView, type ScreenAlert } from '../generation/PromptOverlaysView';
+import { PromptScrollView } from '../generation/PromptScrollView';
+import { SelectionSectionView } from '../generation/SelectionSectionView';
+import { StartButton } from '../generation/StartButton';
+import { creditBalance } from '../generation/startSheetChecks';
+import { TextInputView } from '../generation/TextInputView';
+import type { HomeStackParamList } from '../navigation/routeParams';
+import { BackIconView } from '../ui/BackIconView';
+import { useBottomSheetModal } from '../ui/useBottomSheetModal';
+import { useVideoPromptValues } from './useVideoPromptValues';
+import { VideoConfirmSheetView } from './VideoConfirmSheetView';
+import { VideoDurationSheetView } from './VideoDurationSheetView';
+import { VideoModelSheetView } from './VideoModelSheetView';
+import { durationText } from './videoPromptValues';
+import { sendVideoRequest, videoStartOf } from './videoStart';
+
+type Props = NativeStackScreenProps<HomeStackParamList, typeof VIDEO_PROMPT_SCREEN>;
+
+// No table holds this text: it shows as written in every language.
+const DESCRIPTION_PLACEHOLDER = '(Required) Describe the video you want to create.';
+
+const noMaskEditor = () => undefined;
+
+/** Each opening starts from a fresh prompt: no model, no picture, audio off. */
+export function VideoPromptScreen({ navigation }: Props) {
+  return (
+    <PromptContextProvider>
+      <VideoPromptScreenContent onBack={() => navigation.goBack()} />
+    </PromptContextProvider>
+  );
+}
+
+export function VideoPromptScreenContent({ onBack }: { onBack: () => void }) {
+  const { t } = useTranslation();
+  const prompt = usePrompt();
+  const values = useVideoPromptValues();
+  const { credits, freeCredits, refresh } = useUser();
+  const [busy, setBusy] = useState(false);
+  const [alert, setAlert] = useState<ScreenAlert | undefined>(undefined);
+
+  const modelSheet = useBottomSheetModal();
+  const durationSheet = useBottomSheetModal();
+  const confirmSheet = useBottomSheetModal();
+  const balance = creditBalance(freeCredits, credits);
+
+  const handleImageUpload = async () => {
+    try {
+      const picked = await pickPicture(prompt.imageSize);
+      if (!picked) return;
+      prompt.setUploadImageUri(picked.uri);
+      prompt.setImageBase64String(picked.base64);
+    } catch {
+      // A picture that cannot be resized is not taken; the previous one stays.
+    }
+  };
+
+  const handleGenerate = async (type: VideoCostType) => {
+    const start = videoStartOf(
+      {
+        selectedVideoModelId: prompt.selectedVideoModelId,
+        prompt: prompt.prompt,
+        imageBase64String: prompt.imageBase64String,
+        selectedDuration: prompt.selectedDuration,
+      },
+      balance,
+    );
+    if (start.kind === 'missing') return;
+    if (start.kind === 'noCredits') {
+      setAlert({ message: t("You don't have enough credits."), isError: true });
+      return;
+    }
+    setBusy(true);
+    let accepted = false;
+    try {
+      accepted = await sendVideoRequest(start.request, type);
+    } catch {
+      // A failed call reads as a refusal.
+    }
+    setAlert(
+      accepted
+        ? {
+            message: t('Your video has been processed. You can find it in the video tab.'),
+            isError: false,
+          }
+        : { message: t('Failed to generate video, please try again!'), isError: true },
+    );
+    // So that the new balance is read; the figures shown stay as they were if it fails.
+    refresh().catch(() => undefined);
+    setBusy(false);
+  };
+
+  const selectModel = (modelId: string) => {
+    prompt.setSelectedVideoModelId(modelId);
+    // The default-duration rule then picks the model's first duration.
+    prompt.setSelectedDuration(undefined);
+    prompt.setAudioEnabled(false);
+  };
+
+  const { selectedModel, selectedOption } = values;
+  return (
+    <View style={styles.screen}>
+      <PromptScrollView>
+        <SelectionSectionView
+          name={t('Select Model')}
+          dropDownDefault
+          isSelected={selectedModel !== undefined}
+          selectedText={selectedModel?.modelName ?? t('Selected')}
+          onPress={modelSheet.open}
+        />
+        <ImageSettingsDropdownView name={t('Image Size')} dropDownHeight={90} dropDownDefault>
+          <ImageSizeSelectionsView
+            imageSizeOptions={imageSizeOptions}
+            option={prompt.imageSize}
+            onSelect={prompt.setImageSize}
+          />
+        </ImageSettingsDropdownView>
+        <ImageSettingsDropdownView name={t('Input Image')} dropDownHeight={300} dropDownDefault>
+          <ImageUploadViewer
+            handleUploadedImagePress={() => void handleImageUpload()}
+            handleMaskedImagePress={noMaskEditor}
+            uploadedImageUri={prompt.uploadedImageUri}
+            maskedImageUri={undefined}
+            imageType={ImageType.IMAGE_TO_IMAGE}
+            height={300}
+          />
+        </ImageSettingsDropdownView>
+        <ImageSettingsDropdownView
+          name={t('Description')}
+          dropDownHeight={200}
+          dropDownDefault
+          dropdownStyle={styles.centred}
+        >
+          <TextInputView placeholder={DESCRIPTION_PLACEHOLDER} />
+        </ImageSettingsDropdownView>
+        {values.isAudioOffered ? (
+          <ImageSettingsDropdownView name={t('Audio')} dropDownHeight={50} dropDownDefault>
+            <View style={styles.audioRow}>
+              <Text style={styles.audioText}>{prompt.audioEnabled ? t('On') : t('Off')}</Text>
+              <Switch
+                value={prompt.audioEnabled}
+                onValueChange={prompt.setAudioEnabled}
+                accessibilityLabel={t('Audio')}
+                trackColor={{ true: colors.mainMild, false: colors.semiFocusBackground }}
+              />
+            </View>
+          </ImageSettingsDropdownView>
+        ) : null}
+        <SelectionSectionView
+          name={t('Duration')}
+          dropDownDefault
+          isSelected={selectedOption !== undefined}
+          selectedText={
+            selectedOption ? durationText(selectedOption, prompt.audioEnabled) : undefined
+          }
+          onPress={durationSheet.open}
+        />
+      </PromptScrollView>
+      <StartButton onPress={confirmSheet.open} disabled={!values.isStartEnabled} />
+      <PromptOverlaysView isBusy={busy} alert={alert} onAlertClose={() => setAlert(undefined)} />
+      <BackIconView onPress={onBack} />
+      <VideoModelSheetView
+        controller={modelSheet}
+        models={values.enabledModels}
+        selectedModelId={selectedModel?.modelId}
+        onSelect={selectModel}
+      />
+      <VideoDurationSheetView
+        controller={durationSheet}
+        options={values.durationOptions}
+        selectedDuration={selectedOption?.duration}
+        audioEnabled={prompt.audioEnabled}
+        onSelect={prompt.setSelectedDuration}
+      />
+      <VideoConfirmSheetView
+        controller={confirmSheet}
+        balance={balance}
+        price={values.price}
+        onStart={() => void handleGenerate(VideoCostType.DISCOUNTED)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.defaultBackground },
+  centred: { alignItems: 'center' },
+  audioRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 30,
+    height: 50,
+  },
+  audioText: { color: colors.text, fontSize: subtitleFontSize },
+});

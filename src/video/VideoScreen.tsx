@@ -1,0 +1,141 @@
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import { useFocusEffect } from '@react-navigation/native';
+import { FlashList } from '@shopify/flash-list';
+import { useCallback, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { HOME_TAB, VIDEO_PROMPT_SCREEN, type VIDEO_TAB } from '../catalogue/routes';
+import { colors, normalFontSize, titleFontSize } from '../catalogue/theme';
+import type { MainTabParamList } from '../navigation/routeParams';
+import { OutlinedButtonView } from '../ui/OutlinedButtonView';
+import { useBottomSheetModal } from '../ui/useBottomSheetModal';
+import { useProcessingVideosPoll } from './useProcessingVideosPoll';
+import type { UserVideo } from './userVideo';
+import { useUserVideos } from './UserVideosContext';
+import { VideoCellView } from './VideoCellView';
+import { VideoDetailView } from './VideoDetailView';
+
+type Props = BottomTabScreenProps<MainTabParamList, typeof VIDEO_TAB>;
+type PlayableVideo = UserVideo & { videoUrl: string };
+
+const COLUMNS = 3;
+const GAP = 6;
+
+/** The video tab: the user's videos as a grid, kept up to date while any is being made. */
+export function VideoScreen({ navigation }: Props) {
+  const { t } = useTranslation();
+  const { width } = useWindowDimensions();
+  const { videos, isLoading, load, partialLoad, deleteVideo } = useUserVideos();
+  const [viewed, setViewed] = useState<PlayableVideo | undefined>(undefined);
+  const [isDetailShown, setDetailShown] = useState(false);
+  const [isInfoShown, setInfoShown] = useState(false);
+  const [isDeleting, setDeleting] = useState(false);
+  const deleteSheet = useBottomSheetModal();
+
+  useFocusEffect(
+    useCallback(() => {
+      void load();
+    }, [load]),
+  );
+  useProcessingVideosPoll(videos, partialLoad);
+
+  const openDetail = useCallback((video: PlayableVideo) => {
+    setViewed(video);
+    setDetailShown(true);
+  }, []);
+
+  const closeDetail = () => {
+    setDetailShown(false);
+    setViewed(undefined);
+    setInfoShown(false);
+  };
+
+  // The view closes whether or not the service deleted it; the store keeps what it did not.
+  const handleDelete = async () => {
+    if (!viewed) return;
+    setDeleting(true);
+    deleteSheet.dismiss();
+    await deleteVideo(viewed.videoId);
+    setDeleting(false);
+    closeDetail();
+  };
+
+  const cellSize = Math.floor((width - GAP * (COLUMNS + 1)) / COLUMNS);
+  const renderItem = useCallback(
+    ({ item }: { item: UserVideo }) => (
+      <View style={styles.cell}>
+        <VideoCellView video={item} size={cellSize} onOpen={openDetail} />
+      </View>
+    ),
+    [cellSize, openDetail],
+  );
+
+  if (isLoading && videos.length === 0) {
+    return (
+      <View style={[styles.screen, styles.centred]}>
+        <ActivityIndicator size="large" color={colors.mainMild} accessibilityLabel={t('Loading')} />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <FlashList
+        data={videos}
+        numColumns={COLUMNS}
+        keyExtractor={(video) => video.videoId}
+        renderItem={renderItem}
+        refreshing={isLoading}
+        onRefresh={() => void load()}
+        contentContainerStyle={styles.content}
+        ListHeaderComponent={
+          <View style={styles.banner}>
+            <Text style={styles.bannerText}>{t('We keep your videos for 30 days.')}</Text>
+            <Text style={styles.bannerText}>{t('Be sure to download before they disappear.')}</Text>
+          </View>
+        }
+        ListEmptyComponent={
+          <View style={styles.empty}>
+            <Text style={styles.emptyText}>{t('No videos yet')}</Text>
+            <OutlinedButtonView
+              title={t('Start Creating')}
+              onPress={() => navigation.navigate(HOME_TAB, { screen: VIDEO_PROMPT_SCREEN })}
+            />
+          </View>
+        }
+      />
+      <VideoDetailView
+        video={viewed}
+        isVisible={isDetailShown}
+        isInfoShown={isInfoShown}
+        onToggleInfo={() => setInfoShown((shown) => !shown)}
+        onInfoClosed={() => setInfoShown(false)}
+        onClose={closeDetail}
+        deleteSheet={deleteSheet}
+        isDeleting={isDeleting}
+        onDelete={() => void handleDelete()}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.defaultBackground },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  content: { paddingHorizontal: GAP / 2, paddingBottom: GAP },
+  cell: { alignItems: 'center', paddingVertical: GAP / 2 },
+  banner: {
+    marginHorizontal: GAP / 2,
+    marginTop: 10,
+    marginBottom: GAP,
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+    borderRadius: 10,
+    backgroundColor: colors.error,
+    alignItems: 'center',
+  },
+  bannerText: { color: colors.text, fontSize: normalFontSize, textAlign: 'center' },
+  empty: { alignItems: 'center', justifyContent: 'center', paddingTop: 160, gap: 20 },
+  emptyText: { color: colors.text, fontSize: titleFontSize },
+});

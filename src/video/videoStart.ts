@@ -1,0 +1,62 @@
+import { generateUserVideoCall } from '../api/videoCalls';
+import { isSuccess, type VideoCostType } from '../catalogue/enums';
+
+export interface VideoRequestInputs {
+  selectedVideoModelId: string | undefined;
+  /** As typed: sent untrimmed. */
+  prompt: string;
+  imageBase64String: string | undefined;
+  selectedDuration: number | undefined;
+}
+
+export interface VideoRequest {
+  prompt: string;
+  modelId: string;
+  imageBase64String: string;
+  duration: number;
+}
+
+export type VideoStart =
+  /** Something the request needs is missing: nothing is said. */
+  { kind: 'missing' } | { kind: 'noCredits' } | { kind: 'send'; request: VideoRequest };
+
+/**
+ * What a start leads to. Only an empty balance stops it here; whether the balance covers
+ * the price is the service's to say.
+ */
+export function videoStartOf(inputs: VideoRequestInputs, balance: number): VideoStart {
+  const { selectedVideoModelId, prompt, imageBase64String, selectedDuration } = inputs;
+  if (
+    selectedVideoModelId === undefined ||
+    prompt.trim() === '' ||
+    !imageBase64String ||
+    selectedDuration === undefined
+  ) {
+    return { kind: 'missing' };
+  }
+  if (balance <= 0) return { kind: 'noCredits' };
+  return {
+    kind: 'send',
+    request: {
+      prompt,
+      modelId: selectedVideoModelId,
+      imageBase64String,
+      duration: selectedDuration,
+    },
+  };
+}
+
+/** Sends the request; true when the service took it. Rejects when the call fails. */
+export async function sendVideoRequest(
+  request: VideoRequest,
+  type: VideoCostType,
+): Promise<boolean> {
+  const answer = await generateUserVideoCall(
+    request.prompt,
+    request.modelId,
+    request.imageBase64String,
+    type,
+    request.duration,
+  );
+  return isSuccess(answer.data?.generateUserVideoV2?.result);
+}
