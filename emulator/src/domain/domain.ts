@@ -2,6 +2,7 @@ import { REFRESH_TOKEN_LIFETIME_SECONDS, REGION, TOKEN_LIFETIME_SECONDS } from '
 import type { Database } from '../storage/database';
 import type { GeneratedPictures } from '../storage/generatedPictures';
 import { resetDatabase } from '../storage/resetDatabase';
+import { AccountDeletion } from './accountData';
 import { Accounts, type Account } from './accounts/accounts';
 import { Album } from './album/album';
 import { Feedback } from './feedback/feedback';
@@ -26,6 +27,8 @@ export interface Domain {
   hub: TaskUpdateHub;
   taskPictures: TaskPictures;
   tasks: Tasks;
+  /** Every part that keeps data of an account, for its deletion. */
+  accountDeletion: AccountDeletion;
 }
 
 export interface DomainOptions {
@@ -40,7 +43,7 @@ export function createDomain(db: Database, options: DomainOptions): Domain {
   const accounts = new Accounts(db, settings, options.now);
   const hub = new TaskUpdateHub(() => settings.service().holdFinishedTaskUpdates);
   const taskPictures = new TaskPictures(db);
-  return {
+  const domain: Domain = {
     db,
     settings,
     accounts,
@@ -61,7 +64,19 @@ export function createDomain(db: Database, options: DomainOptions): Domain {
       delayMs: options.taskDelayMs,
       now: options.now,
     }),
+    accountDeletion: new AccountDeletion(db),
   };
+  // A new part that keeps data of an account registers here too.
+  domain.accountDeletion.register(
+    domain.accounts,
+    domain.album,
+    domain.tasks,
+    domain.referral,
+    domain.feedback,
+    domain.identityPool,
+    domain.userPool,
+  );
+  return domain;
 }
 
 /** Whose account an IAM caller speaks for: the user behind an authenticated identity, or the guest. */
@@ -89,15 +104,9 @@ export function accountOfUser(domain: Domain, sub: string): Account | null {
   })();
 }
 
-/** Removes a signed user: account, pictures, referral code, user, identity; their tokens stop working. */
+/** Removes a signed user and everything the account owns; their tokens stop working. */
 export function deleteAccount(domain: Domain, userId: string): void {
-  domain.db.transaction(() => {
-    domain.accounts.delete(userId);
-    domain.album.removeAll(userId);
-    domain.referral.forgetUser(userId);
-    domain.identityPool.deleteOfSub(userId);
-    domain.userPool.deleteUser(userId);
-  })();
+  domain.accountDeletion.delete(userId);
 }
 
 /** Everything back to the seed: every domain's tables emptied, held updates dropped. */
