@@ -227,10 +227,13 @@ const en = {
   // Names of controls and views that show no text of their own, for screen readers.
   Account: 'Account',
   'AI Video showcase': 'AI Video showcase',
+  'Apply code': 'Apply code',
   Balance: 'Balance',
+  'Bonus redeemed': 'Bonus redeemed',
   'Clear pose': 'Clear pose',
   Close: 'Close',
   'Close sheet': 'Close sheet',
+  'Copy code': 'Copy code',
   'Edit mask': 'Edit mask',
   'Generated picture': 'Generated picture',
   Loading: 'Loading',
@@ -238,11 +241,16 @@ const en = {
   Pose: 'Pose',
   Prompt: 'Prompt',
   'Rate us': 'Rate us',
+  'Read the privacy policy': 'Read the privacy policy',
+  'Read the terms of use': 'Read the terms of use',
+  'Redeem bonus': 'Redeem bonus',
+  Refresh: 'Refresh',
   Report: 'Report',
   'Report reason': 'Report reason',
   'Start with credit': 'Start with credit',
   'Start with free gift': 'Start with free gift',
   Starting: 'Starting',
+  'Waiting for a friend': 'Waiting for a friend',
 } as const;
 
 export default en;

@@ -228,10 +228,13 @@ const ja: TranslationTable = {
 
   Account: 'アカウント',
   'AI Video showcase': 'AI動画のショーケース',
+  'Apply code': 'コードを適用',
   Balance: '残高',
+  'Bonus redeemed': 'ボーナス受け取り済み',
   'Clear pose': 'ポーズを解除',
   Close: '閉じる',
   'Close sheet': 'シートを閉じる',
+  'Copy code': 'コードをコピー',
   'Edit mask': 'マスクを編集',
   'Generated picture': '生成された画像',
   Loading: '読み込み中',
@@ -239,11 +242,16 @@ const ja: TranslationTable = {
   Pose: 'ポーズ',
   Prompt: 'プロンプト',
   'Rate us': '評価する',
+  'Read the privacy policy': 'プライバシーポリシーを読む',
+  'Read the terms of use': '利用規約を読む',
+  'Redeem bonus': 'ボーナスを受け取る',
+  Refresh: '更新',
   Report: '報告',
   'Report reason': '報告の理由',
   'Start with credit': 'クレジットで開始',
   'Start with free gift': '無料ギフトで開始',
   Starting: '開始しています',
+  'Waiting for a friend': '友だちを待っています',
 };
 
 export default ja;

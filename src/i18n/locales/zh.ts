@@ -222,10 +222,13 @@ const zh: TranslationTable = {
 
   Account: '帳號',
   'AI Video showcase': 'AI 影片展示',
+  'Apply code': '套用代碼',
   Balance: '餘額',
+  'Bonus redeemed': '獎勵已領取',
   'Clear pose': '清除姿勢',
   Close: '關閉',
   'Close sheet': '關閉面板',
+  'Copy code': '複製代碼',
   'Edit mask': '編輯遮罩',
   'Generated picture': '生成的圖片',
   Loading: '載入中',
@@ -233,11 +236,16 @@ const zh: TranslationTable = {
   Pose: '姿勢',
   Prompt: '提示詞',
   'Rate us': '為我們評分',
+  'Read the privacy policy': '閱讀隱私權政策',
+  'Read the terms of use': '閱讀使用條款',
+  'Redeem bonus': '領取獎勵',
+  Refresh: '重新整理',
   Report: '檢舉',
   'Report reason': '檢舉原因',
   'Start with credit': '使用點數開始',
   'Start with free gift': '使用免費禮物開始',
   Starting: '正在開始',
+  'Waiting for a friend': '等待好友加入',
 };
 
 export default zh;

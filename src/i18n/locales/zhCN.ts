@@ -222,10 +222,13 @@ const zhCN: TranslationTable = {
 
   Account: '账号',
   'AI Video showcase': 'AI 视频展示',
+  'Apply code': '应用代码',
   Balance: '余额',
+  'Bonus redeemed': '奖励已领取',
   'Clear pose': '清除姿势',
   Close: '关闭',
   'Close sheet': '关闭面板',
+  'Copy code': '复制代码',
   'Edit mask': '编辑遮罩',
   'Generated picture': '生成的图片',
   Loading: '加载中',
@@ -233,11 +236,16 @@ const zhCN: TranslationTable = {
   Pose: '姿势',
   Prompt: '提示词',
   'Rate us': '为我们评分',
+  'Read the privacy policy': '阅读隐私政策',
+  'Read the terms of use': '阅读使用条款',
+  'Redeem bonus': '领取奖励',
+  Refresh: '刷新',
   Report: '举报',
   'Report reason': '举报原因',
   'Start with credit': '使用点数开始',
   'Start with free gift': '使用免费礼物开始',
   Starting: '正在开始',
+  'Waiting for a friend': '等待好友加入',
 };
 
 export default zhCN;

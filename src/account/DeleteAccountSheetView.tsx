@@ -1,0 +1,91 @@
+import type { BottomSheetModal } from '@gorhom/bottom-sheet';
+import type { RefObject } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, normalFontSize, subtitleFontSize } from '../catalogue/theme';
+import type { TranslationKey } from '../i18n/translationTable';
+import { ThemedBottomModalView } from '../ui/ThemedBottomModalView';
+
+const SNAP_POINTS = ['60%'] as const;
+
+const POINTS: readonly TranslationKey[] = [
+  'Deleting your account will result in the permanent removal of all associated data, including previously generated images.',
+  'The account deletion process may take approximately 1 to 5 minutes, and you will be automatically logged out after your account is deleted.',
+];
+
+export interface DeleteAccountSheetViewProps {
+  bottomSheetModalRef: RefObject<BottomSheetModal | null>;
+  onClose: () => void;
+  isDeleting: boolean;
+  onDelete: () => void;
+}
+
+export function DeleteAccountSheetView({
+  bottomSheetModalRef,
+  onClose,
+  isDeleting,
+  onDelete,
+}: DeleteAccountSheetViewProps) {
+  const { t } = useTranslation();
+  return (
+    <ThemedBottomModalView
+      bottomSheetModalRef={bottomSheetModalRef}
+      snapPoints={SNAP_POINTS}
+      onClose={onClose}
+      themeStyle="alert"
+    >
+      <View style={styles.content}>
+        <Text style={styles.heading}>
+          {t('Before deleting your account, please make sure to read the following instructions:')}
+        </Text>
+        {POINTS.map((point, index) => (
+          <View key={point} style={styles.point}>
+            <Text style={styles.text}>{index + 1}.</Text>
+            <Text style={[styles.text, styles.pointText]}>{t(point)}</Text>
+          </View>
+        ))}
+        <View style={styles.buttons}>
+          <Pressable
+            style={[styles.button, styles.delete, isDeleting && styles.deleting]}
+            onPress={onDelete}
+            disabled={isDeleting}
+            accessibilityRole="button"
+            accessibilityLabel={t('Delete Account')}
+            accessibilityState={{ disabled: isDeleting }}
+          >
+            <Text style={styles.buttonText}>{t('Delete Account')}</Text>
+          </Pressable>
+          <Pressable
+            style={[styles.button, styles.cancel]}
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel={t('Cancel')}
+          >
+            <Text style={styles.buttonText}>{t('Cancel')}</Text>
+          </Pressable>
+        </View>
+      </View>
+    </ThemedBottomModalView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 24, paddingBottom: 24, gap: 14 },
+  heading: { color: colors.mainLight, fontSize: subtitleFontSize, fontWeight: 'bold' },
+  point: { flexDirection: 'row', gap: 8 },
+  text: { color: colors.text, fontSize: normalFontSize, lineHeight: 20 },
+  pointText: { flex: 1 },
+  buttons: { alignItems: 'center', gap: 12, marginTop: 10 },
+  button: {
+    width: 220,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  delete: { backgroundColor: colors.error },
+  deleting: { backgroundColor: colors.gray },
+  cancel: { borderWidth: 1, borderColor: colors.text },
+  buttonText: { color: colors.text, fontSize: subtitleFontSize, fontWeight: 'bold' },
+});
