@@ -123,6 +123,21 @@ export async function settledInView(
   }
 }
 
+/**
+ * Google sign-in on the emulator's page in its popup, as one of its test accounts; gives
+ * once the home tabs are shown. `tabName` is the first tab's label in the page's language.
+ */
+export async function signInWithGoogle(
+  page: Page,
+  { account = 'Ada Lovelace', buttonName = 'Sign in with Google', tabName = 'Anime' } = {},
+): Promise<void> {
+  const popupOpened = page.waitForEvent('popup');
+  await page.getByRole('button', { name: buttonName }).click();
+  const popup = await popupOpened;
+  await popup.getByRole('button', { name: `Continue as ${account}` }).click();
+  await page.getByRole('tab', { name: tabName }).waitFor();
+}
+
 export async function saveScreenshot(page: Page, name: string): Promise<string> {
   mkdirSync(OUTPUT_DIR, { recursive: true });
   const path = join(OUTPUT_DIR, `${name}.png`);

@@ -174,8 +174,8 @@ describe('the feedback sheet', () => {
     await settle();
 
     expect(screen.queryByTestId('alert-card')).toBeNull();
-    expect(emailField().props.value).toBe('ada@example.com');
-    expect(feedbackField().props.value).toBe('Crashes on start.');
+    expect(emailField().props.defaultValue).toBe('ada@example.com');
+    expect(feedbackField().props.defaultValue).toBe('Crashes on start.');
     expect(isDisabled('Send')).toBe(false);
   });
 });

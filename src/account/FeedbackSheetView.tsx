@@ -22,6 +22,9 @@ export interface FeedbackSheetViewProps {
   onSend: () => void;
 }
 
+// The fields keep their own text and report each change: the sheet draws its content
+// through a portal a render behind, and a field whose value came back that way would lose
+// keystrokes. The texts start from the screen's, so a sheet opened again shows them.
 export function FeedbackSheetView({
   bottomSheetModalRef,
   onClose,
@@ -65,7 +68,7 @@ export function FeedbackSheetView({
         <Text style={styles.label}>Email (Optional): </Text>
         <BottomSheetTextInput
           style={[styles.field, styles.email]}
-          value={email}
+          defaultValue={email}
           onChangeText={onEmailChange}
           maxLength={FEEDBACK_EMAIL_MAX_LENGTH}
           placeholder={EMAIL_EXAMPLE}
@@ -78,7 +81,7 @@ export function FeedbackSheetView({
         <Text style={styles.label}>{t('Feedback')}: </Text>
         <BottomSheetTextInput
           style={[styles.field, styles.feedback]}
-          value={feedback}
+          defaultValue={feedback}
           onChangeText={onFeedbackChange}
           maxLength={FEEDBACK_MAX_LENGTH}
           placeholder={t(

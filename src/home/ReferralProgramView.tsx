@@ -58,90 +58,94 @@ export function ReferralProgramView({ onClose }: ReferralProgramViewProps) {
           <MaterialIcons name="refresh" size={32} color={busy ? colors.gray : colors.text} />
         </Pressable>
       </View>
-      <GradientBackground
-        gradientDirection={GradientDirections[Direction.TOP_BOTTOM]}
-        colors={CARD_COLORS}
-        style={styles.cardShape}
-      >
-        <View style={styles.card}>
-          <Text style={styles.title} accessibilityRole="header">
-            {t('Referral Program')}
-          </Text>
-
-          <View style={styles.section}>
-            <Text style={styles.heading}>{t('Share my code')}</Text>
-            <Text style={styles.hint}>
-              {bonus}
-              {t('ad-free image generations can be earned per referral.')}
+      <View style={styles.cardFrame}>
+        <GradientBackground
+          gradientDirection={GradientDirections[Direction.TOP_BOTTOM]}
+          colors={CARD_COLORS}
+          style={styles.cardShape}
+        >
+          <View style={styles.card}>
+            <Text style={styles.title} accessibilityRole="header">
+              {t('Referral Program')}
             </Text>
-            <View style={styles.box}>
-              <Text style={styles.code} selectable>
-                {referral.referralCode}
+
+            <View style={styles.section}>
+              <Text style={styles.heading}>{t('Share my code')}</Text>
+              <Text style={styles.hint}>
+                {bonus}
+                {t('ad-free image generations can be earned per referral.')}
               </Text>
-              <Pressable
-                onPress={() => void referral.copyCode()}
-                accessibilityRole="button"
-                accessibilityLabel={t('Copy code')}
-                hitSlop={8}
-              >
-                <FontAwesome6 name="copy" size={22} color={colors.mainDark} />
-              </Pressable>
-            </View>
-          </View>
-
-          <View style={styles.section}>
-            <Text style={styles.heading}>{t('Enter referral code')}</Text>
-            <Text style={styles.hint}>
-              {bonus}
-              {t('ad-free image generations can be earned.')}
-            </Text>
-            {referral.hasTakenReferral ? (
-              <View style={[styles.box, styles.applied]} testID="referral-code-applied" />
-            ) : (
               <View style={styles.box}>
-                <TextInput
-                  style={styles.field}
-                  value={referral.enteredCode}
-                  onChangeText={referral.setEnteredCode}
-                  placeholder="Enter here"
-                  placeholderTextColor={colors.gray}
-                  maxLength={REFERRAL_CODE_MAX_LENGTH}
-                  returnKeyType="done"
-                  autoCapitalize="characters"
-                  autoCorrect={false}
-                  accessibilityLabel={t('Enter referral code')}
-                />
+                <Text style={styles.code} selectable>
+                  {referral.referralCode}
+                </Text>
                 <Pressable
-                  onPress={() => void referral.apply()}
-                  disabled={busy}
+                  onPress={() => void referral.copyCode()}
                   accessibilityRole="button"
-                  accessibilityLabel={t('Apply code')}
-                  accessibilityState={{ disabled: busy }}
+                  accessibilityLabel={t('Copy code')}
                   hitSlop={8}
                 >
-                  <FontAwesome6
-                    name="arrow-right"
-                    size={22}
-                    color={busy ? colors.gray : colors.mainDark}
-                  />
+                  <FontAwesome6 name="copy" size={22} color={colors.mainDark} />
                 </Pressable>
               </View>
-            )}
-          </View>
+            </View>
 
-          <View style={styles.section}>
-            <Text style={styles.heading}>{t('Your referral bonuses earned')}</Text>
-            <Text style={styles.hint}>{t('Share your referral code with up to 5 friends.')}</Text>
-            <ReferralBonusCirclesView
-              referees={referral.referees}
-              bonus={bonus}
-              busy={busy}
-              onRedeem={(userId) => void referral.redeem(userId)}
-            />
-            <Text style={styles.hint}>{t('Click the circles above to redeem your credits.')}</Text>
+            <View style={styles.section}>
+              <Text style={styles.heading}>{t('Enter referral code')}</Text>
+              <Text style={styles.hint}>
+                {bonus}
+                {t('ad-free image generations can be earned.')}
+              </Text>
+              {referral.hasTakenReferral ? (
+                <View style={[styles.box, styles.applied]} testID="referral-code-applied" />
+              ) : (
+                <View style={styles.box}>
+                  <TextInput
+                    style={styles.field}
+                    value={referral.enteredCode}
+                    onChangeText={referral.setEnteredCode}
+                    placeholder="Enter here"
+                    placeholderTextColor={colors.gray}
+                    maxLength={REFERRAL_CODE_MAX_LENGTH}
+                    returnKeyType="done"
+                    autoCapitalize="characters"
+                    autoCorrect={false}
+                    accessibilityLabel={t('Enter referral code')}
+                  />
+                  <Pressable
+                    onPress={() => void referral.apply()}
+                    disabled={busy}
+                    accessibilityRole="button"
+                    accessibilityLabel={t('Apply code')}
+                    accessibilityState={{ disabled: busy }}
+                    hitSlop={8}
+                  >
+                    <FontAwesome6
+                      name="arrow-right"
+                      size={22}
+                      color={busy ? colors.gray : colors.mainDark}
+                    />
+                  </Pressable>
+                </View>
+              )}
+            </View>
+
+            <View style={styles.section}>
+              <Text style={styles.heading}>{t('Your referral bonuses earned')}</Text>
+              <Text style={styles.hint}>{t('Share your referral code with up to 5 friends.')}</Text>
+              <ReferralBonusCirclesView
+                referees={referral.referees}
+                bonus={bonus}
+                busy={busy}
+                onRedeem={(userId) => void referral.redeem(userId)}
+              />
+              <Text style={styles.hint}>
+                {t('Click the circles above to redeem your credits.')}
+              </Text>
+            </View>
           </View>
-        </View>
-      </GradientBackground>
+        </GradientBackground>
+      </View>
       <OverlayView isVisible={busy} backgroundStyle="transparent">
         <ActivityIndicator size="large" color={colors.mainDark} accessibilityLabel={t('Loading')} />
       </OverlayView>
@@ -159,10 +163,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 10,
   },
+  cardFrame: { height: '90%', marginHorizontal: 15 },
   cardShape: { borderRadius: 20 },
   card: {
-    height: '90%',
-    marginHorizontal: 15,
+    flex: 1,
+    alignSelf: 'stretch',
     paddingHorizontal: 20,
     paddingVertical: 25,
     gap: 28,
