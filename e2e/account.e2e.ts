@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -9,20 +9,11 @@ import {
   settledInView,
   sharedBrowserSession,
   signInWithGoogle,
-  startTestApp,
-  type TestApp,
+  testAppPerTest,
 } from './harness';
 
-let app: TestApp;
 const session = sharedBrowserSession();
-
-beforeEach(async () => {
-  app = await startTestApp();
-});
-
-afterEach(async () => {
-  await app?.close();
-});
+const fresh = testAppPerTest();
 
 interface Account {
   userId: string;
@@ -42,7 +33,7 @@ async function openAccount(page: Page, { account = 'Account', back = 'Back' } = 
 }
 
 async function accounts(): Promise<Account[]> {
-  return app.control<Account[]>('GET', '/control/accounts');
+  return fresh.app.control<Account[]>('GET', '/control/accounts');
 }
 
 /** Taps `name`, which signs out, and waits for the page that the hosted sign-out sends back. */
@@ -55,7 +46,7 @@ async function signOutBy(page: Page, name: string) {
 
 describe('the account screen', () => {
   test('a guest sees the guest rows, sends feedback without an e-mail, and logs out', async () => {
-    const page = await openPage(session.browser, app.url);
+    const page = await openPage(session.browser, fresh.app.url);
     await page.getByRole('button', { name: 'Skip' }).click();
     await openAccount(page);
     await page.getByText('Guest', { exact: true }).waitFor();
@@ -74,7 +65,7 @@ describe('the account screen', () => {
     await send.click();
     await page.getByText('Thank you for your feedback!').waitFor();
 
-    const [entry] = await app.control<{ email: string; reason: string }[]>(
+    const [entry] = await fresh.app.control<{ email: string; reason: string }[]>(
       'GET',
       '/control/feedback',
     );
@@ -89,7 +80,7 @@ describe('the account screen', () => {
   });
 
   test('a signed user’s rows, the two sheets, the field limits and the "Read" links', async () => {
-    const page = await openPage(session.browser, app.url);
+    const page = await openPage(session.browser, fresh.app.url);
     await signInWithGoogle(page);
     await openAccount(page);
     await page.getByText('Ada Lovelace', { exact: true }).waitFor();
@@ -127,7 +118,7 @@ describe('the account screen', () => {
   });
 
   test('"Log out" ends the hosted session: the next sign-in asks for the account again', async () => {
-    const page = await openPage(session.browser, app.url);
+    const page = await openPage(session.browser, fresh.app.url);
     await signInWithGoogle(page, { account: 'Ada Lovelace' });
     await openAccount(page);
     await signOutBy(page, 'Log out');
@@ -138,10 +129,10 @@ describe('the account screen', () => {
   });
 
   test('deleting the account signs out; the same account then starts anew and empty', async () => {
-    const page = await openPage(session.browser, app.url);
+    const page = await openPage(session.browser, fresh.app.url);
     await signInWithGoogle(page);
     const [before] = (await accounts()).filter((account) => account.kind === 'USER');
-    await app.control('PATCH', `/control/accounts/${encodeURIComponent(before.userId)}`, {
+    await fresh.app.control('PATCH', `/control/accounts/${encodeURIComponent(before.userId)}`, {
       credits: 40,
     });
     await openAccount(page);
@@ -159,7 +150,7 @@ describe('the account screen', () => {
   });
 
   test('the account screen in Simplified Chinese', async () => {
-    const page = await openPage(session.browser, app.url, { locale: 'zh-CN' });
+    const page = await openPage(session.browser, fresh.app.url, { locale: 'zh-CN' });
     await signInWithGoogle(page, { buttonName: '通过 Google 登录', tabName: '动漫' });
     await openAccount(page, { account: '账号', back: '返回' });
     await page.getByText('Ada Lovelace', { exact: true }).waitFor();

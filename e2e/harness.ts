@@ -4,7 +4,7 @@ import { createServer, request, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
-import { after, before } from 'node:test';
+import { after, afterEach, before, beforeEach } from 'node:test';
 
 import {
   chromium,
@@ -242,6 +242,24 @@ export async function startTestApp({ taskDelayMs = 0 } = {}): Promise<TestApp> {
     emulator,
     control: (method, path, body) => controlRequest(emulator.url, method, path, body),
     close: () => emulator.close(),
+  };
+}
+
+/** A fresh test app for each test of the file, closed after it. */
+export function testAppPerTest(): { readonly app: TestApp } {
+  const session: { app?: TestApp } = {};
+  beforeEach(async () => {
+    session.app = await startTestApp();
+  });
+  afterEach(async () => {
+    await session.app?.close();
+    session.app = undefined;
+  });
+  return {
+    get app() {
+      if (!session.app) throw new Error('The test app is used outside a test');
+      return session.app;
+    },
   };
 }
 

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
@@ -9,20 +9,11 @@ import {
   settledInView,
   sharedBrowserSession,
   signInWithGoogle,
-  startTestApp,
-  type TestApp,
+  testAppPerTest,
 } from './harness';
 
-let app: TestApp;
 const session = sharedBrowserSession();
-
-beforeEach(async () => {
-  app = await startTestApp();
-});
-
-afterEach(async () => {
-  await app?.close();
-});
+const fresh = testAppPerTest();
 
 const codeField = (page: Page) => page.getByRole('textbox', { name: 'Enter referral code' });
 /** The own code, as the referral view's full-screen modal shows it. */
@@ -30,7 +21,7 @@ const ownCode = (page: Page) => page.getByRole('dialog').getByText(/^[A-Z2-9]{7}
 const alertWith = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
 
 async function signedInPage(browser: Browser, account: string): Promise<Page> {
-  const page = await openPage(browser, app.url);
+  const page = await openPage(browser, fresh.app.url);
   await signInWithGoogle(page, { account });
   return page;
 }
@@ -64,7 +55,7 @@ describe('the referral programme', () => {
     const pageB = await signedInPage(session.browser, 'Grace Hopper');
     // A second tab of B's, opened before the code is applied, still offers the field.
     const staleB = await pageB.context().newPage();
-    await staleB.goto(app.url);
+    await staleB.goto(fresh.app.url);
     await staleB.getByRole('tab', { name: 'Anime' }).waitFor();
 
     const codeOfA = await openReferral(pageA);
@@ -101,7 +92,7 @@ describe('the referral programme', () => {
 
     // Three free credits to start with, and the bonus of 50.
     assert.equal(await balanceOnStartSheet(pageA), 'Balance 53');
-    const accounts = await app.control<{ email?: string; credits: number }[]>(
+    const accounts = await fresh.app.control<{ email?: string; credits: number }[]>(
       'GET',
       '/control/accounts',
     );
@@ -111,7 +102,7 @@ describe('the referral programme', () => {
   });
 
   test('the referral view in Simplified Chinese', async () => {
-    const page = await openPage(session.browser, app.url, { locale: 'zh-CN' });
+    const page = await openPage(session.browser, fresh.app.url, { locale: 'zh-CN' });
     await signInWithGoogle(page, { buttonName: '通过 Google 登录', tabName: '动漫' });
     await page.getByRole('button', { name: '推荐计划' }).click();
     await ownCode(page).waitFor();

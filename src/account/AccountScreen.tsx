@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { UserType } from '../api/userType';
 import { signOut } from '../app/identity/identity';
@@ -10,9 +10,11 @@ import { profile } from '../app/profile';
 import { useUser } from '../app/UserContext';
 import type { ACCOUNT_SCREEN } from '../catalogue/routes';
 import { colors, subtitleFontSize, titleFontSize } from '../catalogue/theme';
+import type { TranslationKey } from '../i18n/translationTable';
 import type { HomeStackParamList } from '../navigation/routeParams';
 import { AlertOverlayView, type AlertRecord } from '../ui/AlertOverlayView';
 import { BackIconView } from '../ui/BackIconView';
+import { LabelledPressable } from '../ui/LabelledPressable';
 import { useBottomSheetModal } from '../ui/useBottomSheetModal';
 import { AccountRowView } from './AccountRowView';
 import { Clickable } from './Clickable';
@@ -22,6 +24,11 @@ import { useAccountDeletion } from './useAccountDeletion';
 import { useFeedbackForm } from './useFeedbackForm';
 
 type Props = NativeStackScreenProps<HomeStackParamList, typeof ACCOUNT_SCREEN>;
+
+const PAGES: readonly { label: TranslationKey; linkLabel: TranslationKey; url: string }[] = [
+  { label: 'Terms of Use', linkLabel: 'Read the terms of use', url: profile.termsOfUseUrl },
+  { label: 'Privacy Policy', linkLabel: 'Read the privacy policy', url: profile.privacyPolicyUrl },
+];
 
 const logOut = () => {
   signOut().catch((error: unknown) => console.error('sign out error', error));
@@ -54,67 +61,31 @@ export function AccountScreen({ navigation }: Props) {
             {isSignedUser ? userId : t('Guest')}
           </Text>
         </AccountRowView>
-        <AccountRowView label={t('Terms of Use')}>
-          <Clickable url={profile.termsOfUseUrl} accessibilityLabel={t('Read the terms of use')}>
-            <Text style={styles.link}>{t('Read')}</Text>
-          </Clickable>
-        </AccountRowView>
-        <AccountRowView label={t('Privacy Policy')}>
-          <Clickable
-            url={profile.privacyPolicyUrl}
-            accessibilityLabel={t('Read the privacy policy')}
-          >
-            <Text style={styles.link}>{t('Read')}</Text>
-          </Clickable>
-        </AccountRowView>
+        {PAGES.map((page) => (
+          <AccountRowView key={page.label} label={t(page.label)}>
+            <Clickable url={page.url} accessibilityLabel={t(page.linkLabel)}>
+              <Text style={styles.link}>{t('Read')}</Text>
+            </Clickable>
+          </AccountRowView>
+        ))}
         <AccountRowView label={t('Feedback')}>
-          <Pressable
-            onPress={feedbackSheet.open}
-            accessibilityRole="button"
-            accessibilityLabel={t('Feedback')}
-            hitSlop={8}
-          >
+          <LabelledPressable label={t('Feedback')} onPress={feedbackSheet.open}>
             <MaterialIcons name="email" size={28} color={colors.mainLight} />
-          </Pressable>
+          </LabelledPressable>
         </AccountRowView>
         {isSignedUser && (
           <AccountRowView label={t('Delete Account')}>
-            <Pressable
-              style={styles.delete}
-              onPress={deleteSheet.open}
-              accessibilityRole="button"
-              accessibilityLabel={t('Delete')}
-            >
+            <LabelledPressable label={t('Delete')} style={styles.delete} onPress={deleteSheet.open}>
               <Text style={styles.deleteText}>{t('Delete')}</Text>
-            </Pressable>
+            </LabelledPressable>
           </AccountRowView>
         )}
-        <Pressable
-          style={styles.logOut}
-          onPress={logOut}
-          accessibilityRole="button"
-          accessibilityLabel={t('Log out')}
-        >
+        <LabelledPressable label={t('Log out')} style={styles.logOut} onPress={logOut}>
           <Text style={styles.logOutText}>{t('Log out')}</Text>
-        </Pressable>
+        </LabelledPressable>
       </View>
-      <FeedbackSheetView
-        bottomSheetModalRef={feedbackSheet.bottomSheetModalRef}
-        onClose={feedbackSheet.dismiss}
-        email={form.email}
-        onEmailChange={form.setEmail}
-        feedback={form.feedback}
-        onFeedbackChange={form.setFeedback}
-        canSend={form.canSend}
-        onCancel={form.cancel}
-        onSend={() => void form.send()}
-      />
-      <DeleteAccountSheetView
-        bottomSheetModalRef={deleteSheet.bottomSheetModalRef}
-        onClose={deleteSheet.dismiss}
-        isDeleting={deletion.isDeleting}
-        onDelete={() => void deletion.deleteAccount()}
-      />
+      <FeedbackSheetView sheet={feedbackSheet} form={form} />
+      <DeleteAccountSheetView sheet={deleteSheet} deletion={deletion} />
       <AlertOverlayView alert={alert} onClose={clearAlert} />
     </View>
   );

@@ -1,13 +1,12 @@
-import type { BottomSheetModal } from '@gorhom/bottom-sheet';
-import type { RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, normalFontSize, subtitleFontSize } from '../catalogue/theme';
 import type { TranslationKey } from '../i18n/translationTable';
-import { ThemedBottomModalView } from '../ui/ThemedBottomModalView';
-
-const SNAP_POINTS = ['60%'] as const;
+import { LabelledPressable } from '../ui/LabelledPressable';
+import type { BottomSheetModalController } from '../ui/useBottomSheetModal';
+import { AccountSheetView } from './AccountSheetView';
+import type { AccountDeletion } from './useAccountDeletion';
 
 const POINTS: readonly TranslationKey[] = [
   'Deleting your account will result in the permanent removal of all associated data, including previously generated images.',
@@ -15,26 +14,15 @@ const POINTS: readonly TranslationKey[] = [
 ];
 
 export interface DeleteAccountSheetViewProps {
-  bottomSheetModalRef: RefObject<BottomSheetModal | null>;
-  onClose: () => void;
-  isDeleting: boolean;
-  onDelete: () => void;
+  sheet: BottomSheetModalController;
+  deletion: AccountDeletion;
 }
 
-export function DeleteAccountSheetView({
-  bottomSheetModalRef,
-  onClose,
-  isDeleting,
-  onDelete,
-}: DeleteAccountSheetViewProps) {
+export function DeleteAccountSheetView({ sheet, deletion }: DeleteAccountSheetViewProps) {
   const { t } = useTranslation();
+  const { isDeleting } = deletion;
   return (
-    <ThemedBottomModalView
-      bottomSheetModalRef={bottomSheetModalRef}
-      snapPoints={SNAP_POINTS}
-      onClose={onClose}
-      themeStyle="alert"
-    >
+    <AccountSheetView sheet={sheet}>
       <View style={styles.content}>
         <Text style={styles.heading}>
           {t('Before deleting your account, please make sure to read the following instructions:')}
@@ -46,27 +34,24 @@ export function DeleteAccountSheetView({
           </View>
         ))}
         <View style={styles.buttons}>
-          <Pressable
-            style={[styles.button, styles.delete, isDeleting && styles.deleting]}
-            onPress={onDelete}
+          <LabelledPressable
+            label={t('Delete Account')}
+            style={[styles.button, isDeleting ? styles.deleting : styles.delete]}
+            onPress={() => void deletion.deleteAccount()}
             disabled={isDeleting}
-            accessibilityRole="button"
-            accessibilityLabel={t('Delete Account')}
-            accessibilityState={{ disabled: isDeleting }}
           >
             <Text style={styles.buttonText}>{t('Delete Account')}</Text>
-          </Pressable>
-          <Pressable
+          </LabelledPressable>
+          <LabelledPressable
+            label={t('Cancel')}
             style={[styles.button, styles.cancel]}
-            onPress={onClose}
-            accessibilityRole="button"
-            accessibilityLabel={t('Cancel')}
+            onPress={sheet.dismiss}
           >
             <Text style={styles.buttonText}>{t('Cancel')}</Text>
-          </Pressable>
+          </LabelledPressable>
         </View>
       </View>
-    </ThemedBottomModalView>
+    </AccountSheetView>
   );
 }
 

@@ -1,75 +1,45 @@
-import { BottomSheetTextInput, type BottomSheetModal } from '@gorhom/bottom-sheet';
-import type { RefObject } from 'react';
+import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, normalFontSize, subtitleFontSize } from '../catalogue/theme';
-import { ThemedBottomModalView } from '../ui/ThemedBottomModalView';
-import { FEEDBACK_EMAIL_MAX_LENGTH, FEEDBACK_MAX_LENGTH } from './useFeedbackForm';
+import { LabelledPressable } from '../ui/LabelledPressable';
+import type { BottomSheetModalController } from '../ui/useBottomSheetModal';
+import { AccountSheetView } from './AccountSheetView';
+import {
+  FEEDBACK_EMAIL_MAX_LENGTH,
+  FEEDBACK_MAX_LENGTH,
+  type FeedbackForm,
+} from './useFeedbackForm';
 
-const SNAP_POINTS = ['60%'] as const;
 const EMAIL_EXAMPLE = 'name@example.com';
 
 export interface FeedbackSheetViewProps {
-  bottomSheetModalRef: RefObject<BottomSheetModal | null>;
-  onClose: () => void;
-  email: string;
-  onEmailChange: (email: string) => void;
-  feedback: string;
-  onFeedbackChange: (feedback: string) => void;
-  canSend: boolean;
-  onCancel: () => void;
-  onSend: () => void;
+  sheet: BottomSheetModalController;
+  form: FeedbackForm;
 }
 
 // The fields keep their own text and report each change: the sheet draws its content
 // through a portal a render behind, and a field whose value came back that way would lose
-// keystrokes. The texts start from the screen's, so a sheet opened again shows them.
-export function FeedbackSheetView({
-  bottomSheetModalRef,
-  onClose,
-  email,
-  onEmailChange,
-  feedback,
-  onFeedbackChange,
-  canSend,
-  onCancel,
-  onSend,
-}: FeedbackSheetViewProps) {
+// keystrokes. The texts start from the form's, so a sheet opened again shows them.
+export function FeedbackSheetView({ sheet, form }: FeedbackSheetViewProps) {
   const { t } = useTranslation();
   return (
-    <ThemedBottomModalView
-      bottomSheetModalRef={bottomSheetModalRef}
-      snapPoints={SNAP_POINTS}
-      onClose={onClose}
-      themeStyle="alert"
-    >
+    <AccountSheetView sheet={sheet}>
       <View style={styles.content}>
         <View style={styles.actions}>
-          <Pressable
-            onPress={onCancel}
-            accessibilityRole="button"
-            accessibilityLabel={t('Cancel')}
-            hitSlop={8}
-          >
+          <LabelledPressable label={t('Cancel')} onPress={form.cancel}>
             <Text style={styles.action}>{t('Cancel')}</Text>
-          </Pressable>
-          <Pressable
-            onPress={onSend}
-            disabled={!canSend}
-            accessibilityRole="button"
-            accessibilityLabel="Send"
-            accessibilityState={{ disabled: !canSend }}
-            hitSlop={8}
-          >
-            <Text style={[styles.action, !canSend && styles.inert]}>Send</Text>
-          </Pressable>
+          </LabelledPressable>
+          <LabelledPressable label="Send" onPress={() => void form.send()} disabled={!form.canSend}>
+            <Text style={[styles.action, !form.canSend && styles.inert]}>Send</Text>
+          </LabelledPressable>
         </View>
         <Text style={styles.label}>Email (Optional): </Text>
         <BottomSheetTextInput
           style={[styles.field, styles.email]}
-          defaultValue={email}
-          onChangeText={onEmailChange}
+          defaultValue={form.email}
+          onChangeText={form.setEmail}
           maxLength={FEEDBACK_EMAIL_MAX_LENGTH}
           placeholder={EMAIL_EXAMPLE}
           placeholderTextColor={colors.gray}
@@ -81,8 +51,8 @@ export function FeedbackSheetView({
         <Text style={styles.label}>{t('Feedback')}: </Text>
         <BottomSheetTextInput
           style={[styles.field, styles.feedback]}
-          defaultValue={feedback}
-          onChangeText={onFeedbackChange}
+          defaultValue={form.feedback}
+          onChangeText={form.setFeedback}
           maxLength={FEEDBACK_MAX_LENGTH}
           placeholder={t(
             'We’d love to hear from you! Describe any feedback, bugs, or improvements so we can make our app even better!',
@@ -93,7 +63,7 @@ export function FeedbackSheetView({
           accessibilityLabel={t('Feedback')}
         />
       </View>
-    </ThemedBottomModalView>
+    </AccountSheetView>
   );
 }
 

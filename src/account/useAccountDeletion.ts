@@ -4,6 +4,8 @@ import { deleteAccountCall } from '../api/accountCalls';
 import { signOut } from '../app/identity/identity';
 import { isSuccess } from '../catalogue/enums';
 
+export type AccountDeletion = ReturnType<typeof useAccountDeletion>;
+
 /** Deletes the signed user's account and, once the service has, signs out. */
 export function useAccountDeletion() {
   const [isDeleting, setDeleting] = useState(false);

@@ -8,6 +8,8 @@ import type { AlertRecord } from '../ui/AlertOverlayView';
 export const FEEDBACK_EMAIL_MAX_LENGTH = 30;
 export const FEEDBACK_MAX_LENGTH = 500;
 
+export type FeedbackForm = ReturnType<typeof useFeedbackForm>;
+
 /** The feedback sheet's two texts and their sending. */
 export function useFeedbackForm(closeSheet: () => void, showAlert: (alert: AlertRecord) => void) {
   const { t } = useTranslation();

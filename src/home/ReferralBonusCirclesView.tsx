@@ -1,8 +1,9 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, subtitleFontSize } from '../catalogue/theme';
+import { LabelledPressable } from '../ui/LabelledPressable';
 import type { Referee } from './useReferralProgram';
 
 /** Friends whose bonus the programme pays: one circle each. */
@@ -50,17 +51,15 @@ export function ReferralBonusCirclesView({
           );
         }
         return (
-          <Pressable
+          <LabelledPressable
             key={referee.userId}
+            label={t('Redeem bonus')}
             style={[styles.circle, styles.filled, busy && styles.inert]}
             onPress={() => onRedeem(referee.userId)}
             disabled={busy}
-            accessibilityRole="button"
-            accessibilityLabel={t('Redeem bonus')}
-            accessibilityState={{ disabled: busy }}
           >
             <Text style={styles.bonus}>{bonus}</Text>
-          </Pressable>
+          </LabelledPressable>
         );
       })}
     </View>

@@ -1,8 +1,8 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { GradientBackground } from '../catalogue/GradientBackground';
 import { Direction, GradientDirections } from '../catalogue/gradientDirections';
@@ -14,6 +14,7 @@ import {
   titleFontSize,
 } from '../catalogue/theme';
 import { AlertOverlayView } from '../ui/AlertOverlayView';
+import { LabelledPressable } from '../ui/LabelledPressable';
 import { OverlayView } from '../ui/OverlayView';
 import { ReferralBonusCirclesView } from './ReferralBonusCirclesView';
 import { useReferralProgram } from './useReferralProgram';
@@ -39,24 +40,12 @@ export function ReferralProgramView({ onClose }: ReferralProgramViewProps) {
   return (
     <View style={styles.screen}>
       <View style={styles.controls}>
-        <Pressable
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel={t('Close')}
-          hitSlop={8}
-        >
+        <LabelledPressable label={t('Close')} onPress={onClose}>
           <FontAwesome6 name="xmark" size={32} color={colors.text} />
-        </Pressable>
-        <Pressable
-          onPress={() => void load()}
-          disabled={busy}
-          accessibilityRole="button"
-          accessibilityLabel={t('Refresh')}
-          accessibilityState={{ disabled: busy }}
-          hitSlop={8}
-        >
+        </LabelledPressable>
+        <LabelledPressable label={t('Refresh')} onPress={() => void load()} disabled={busy}>
           <MaterialIcons name="refresh" size={32} color={busy ? colors.gray : colors.text} />
-        </Pressable>
+        </LabelledPressable>
       </View>
       <View style={styles.cardFrame}>
         <GradientBackground
@@ -69,33 +58,24 @@ export function ReferralProgramView({ onClose }: ReferralProgramViewProps) {
               {t('Referral Program')}
             </Text>
 
-            <View style={styles.section}>
-              <Text style={styles.heading}>{t('Share my code')}</Text>
-              <Text style={styles.hint}>
-                {bonus}
-                {t('ad-free image generations can be earned per referral.')}
-              </Text>
+            <Section
+              title={t('Share my code')}
+              hint={`${bonus}${t('ad-free image generations can be earned per referral.')}`}
+            >
               <View style={styles.box}>
                 <Text style={styles.code} selectable>
                   {referral.referralCode}
                 </Text>
-                <Pressable
-                  onPress={() => void referral.copyCode()}
-                  accessibilityRole="button"
-                  accessibilityLabel={t('Copy code')}
-                  hitSlop={8}
-                >
+                <LabelledPressable label={t('Copy code')} onPress={() => void referral.copyCode()}>
                   <FontAwesome6 name="copy" size={22} color={colors.mainDark} />
-                </Pressable>
+                </LabelledPressable>
               </View>
-            </View>
+            </Section>
 
-            <View style={styles.section}>
-              <Text style={styles.heading}>{t('Enter referral code')}</Text>
-              <Text style={styles.hint}>
-                {bonus}
-                {t('ad-free image generations can be earned.')}
-              </Text>
+            <Section
+              title={t('Enter referral code')}
+              hint={`${bonus}${t('ad-free image generations can be earned.')}`}
+            >
               {referral.hasTakenReferral ? (
                 <View style={[styles.box, styles.applied]} testID="referral-code-applied" />
               ) : (
@@ -112,27 +92,25 @@ export function ReferralProgramView({ onClose }: ReferralProgramViewProps) {
                     autoCorrect={false}
                     accessibilityLabel={t('Enter referral code')}
                   />
-                  <Pressable
+                  <LabelledPressable
+                    label={t('Apply code')}
                     onPress={() => void referral.apply()}
                     disabled={busy}
-                    accessibilityRole="button"
-                    accessibilityLabel={t('Apply code')}
-                    accessibilityState={{ disabled: busy }}
-                    hitSlop={8}
                   >
                     <FontAwesome6
                       name="arrow-right"
                       size={22}
                       color={busy ? colors.gray : colors.mainDark}
                     />
-                  </Pressable>
+                  </LabelledPressable>
                 </View>
               )}
-            </View>
+            </Section>
 
-            <View style={styles.section}>
-              <Text style={styles.heading}>{t('Your referral bonuses earned')}</Text>
-              <Text style={styles.hint}>{t('Share your referral code with up to 5 friends.')}</Text>
+            <Section
+              title={t('Your referral bonuses earned')}
+              hint={t('Share your referral code with up to 5 friends.')}
+            >
               <ReferralBonusCirclesView
                 referees={referral.referees}
                 bonus={bonus}
@@ -142,7 +120,7 @@ export function ReferralProgramView({ onClose }: ReferralProgramViewProps) {
               <Text style={styles.hint}>
                 {t('Click the circles above to redeem your credits.')}
               </Text>
-            </View>
+            </Section>
           </View>
         </GradientBackground>
       </View>
@@ -150,6 +128,16 @@ export function ReferralProgramView({ onClose }: ReferralProgramViewProps) {
         <ActivityIndicator size="large" color={colors.mainDark} accessibilityLabel={t('Loading')} />
       </OverlayView>
       <AlertOverlayView alert={referral.alert} onClose={referral.clearAlert} />
+    </View>
+  );
+}
+
+function Section({ title, hint, children }: { title: string; hint: string; children: ReactNode }) {
+  return (
+    <View style={styles.section}>
+      <Text style={styles.heading}>{title}</Text>
+      <Text style={styles.hint}>{hint}</Text>
+      {children}
     </View>
   );
 }
