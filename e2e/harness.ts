@@ -4,7 +4,7 @@ import { createServer, request, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
-import { after, before } from 'node:test';
+import { after, afterEach, before, beforeEach } from 'node:test';
 
 import {
   chromium,
@@ -123,6 +123,21 @@ export async function settledInView(
   }
 }
 
+/**
+ * Google sign-in on the emulator's page in its popup, as one of its test accounts; gives
+ * once the home tabs are shown. `tabName` is the first tab's label in the page's language.
+ */
+export async function signInWithGoogle(
+  page: Page,
+  { account = 'Ada Lovelace', buttonName = 'Sign in with Google', tabName = 'Anime' } = {},
+): Promise<void> {
+  const popupOpened = page.waitForEvent('popup');
+  await page.getByRole('button', { name: buttonName }).click();
+  const popup = await popupOpened;
+  await popup.getByRole('button', { name: `Continue as ${account}` }).click();
+  await page.getByRole('tab', { name: tabName }).waitFor();
+}
+
 export async function saveScreenshot(page: Page, name: string): Promise<string> {
   mkdirSync(OUTPUT_DIR, { recursive: true });
   const path = join(OUTPUT_DIR, `${name}.png`);
@@ -228,6 +243,24 @@ export async function startTestApp({ taskDelayMs = 0, videoDelayMs = 0 } = {}): 
     emulator,
     control: (method, path, body) => controlRequest(emulator.url, method, path, body),
     close: () => emulator.close(),
+  };
+}
+
+/** A fresh test app for each test of the file, closed after it. */
+export function testAppPerTest(): { readonly app: TestApp } {
+  const session: { app?: TestApp } = {};
+  beforeEach(async () => {
+    session.app = await startTestApp();
+  });
+  afterEach(async () => {
+    await session.app?.close();
+    session.app = undefined;
+  });
+  return {
+    get app() {
+      if (!session.app) throw new Error('The test app is used outside a test');
+      return session.app;
+    },
   };
 }
 

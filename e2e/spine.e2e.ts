@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import {
   openPage,
   saveScreenshot,
+  signInWithGoogle,
   startTestApp,
   sharedBrowserSession,
   type TestApp,
@@ -37,14 +38,6 @@ async function tilePicturesShown(page: Page) {
 
 async function skipToHome(page: Page) {
   await page.getByRole('button', { name: 'Skip' }).click();
-  await homeTabs(page).waitFor();
-}
-
-async function signInWithGoogle(page: Page, account = 'Ada Lovelace') {
-  const popupOpened = page.waitForEvent('popup');
-  await signInScreen(page).click();
-  const popup = await popupOpened;
-  await popup.getByRole('button', { name: `Continue as ${account}` }).click();
   await homeTabs(page).waitFor();
 }
 

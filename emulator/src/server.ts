@@ -18,6 +18,7 @@ import { GRAPHQL_PATH, handleGraphql } from './protocols/graphql/graphqlHttp';
 import { allResolvers } from './protocols/graphql/resolvers';
 import { buildExecutableSchema } from './protocols/graphql/schema';
 import { handleOAuth } from './protocols/hostedSignIn/oauth';
+import { HostedSessions } from './protocols/hostedSignIn/hostedSessions';
 import { PendingCodes } from './protocols/hostedSignIn/pendingCodes';
 import { applyCors } from './protocols/http/cors';
 import { BodyTooLargeError, sendJson, sendText } from './protocols/http/httpIo';
@@ -124,6 +125,7 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Runn
     domain,
     keys,
     codes: new PendingCodes(),
+    sessions: new HostedSessions(),
     realtime: new RealtimeRegistry(),
     keepAliveMs: options.keepAliveMs ?? DEFAULT_KEEP_ALIVE_MS,
     connectionInitTimeoutMs: options.connectionInitTimeoutMs ?? REALTIME_INIT_TIMEOUT_MS,

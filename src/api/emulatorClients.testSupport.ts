@@ -94,6 +94,9 @@ function httpHostedSignIn(url: string, issued: StoredTokens[]): HostedSignIn {
         }).toString(),
       });
     },
+    async endSession() {
+      // These sign-ins hold no browser session: each one posts the page's form afresh.
+    },
   };
 }
 

@@ -13,6 +13,18 @@ import { HomeScreen } from './HomeScreen';
 
 jest.mock('../device/systemAlert', () => ({ showSystemAlert: jest.fn() }));
 jest.mock('../app/identity/identity', () => ({ signOut: jest.fn(async () => {}) }));
+jest.mock('../api/referralCalls', () => ({
+  getReferralInfoCall: jest.fn(async () => ({
+    data: {
+      getReferralInfo: {
+        hasTakenReferral: false,
+        referralCode: 'K7P2QXM',
+        referralCreditsGranted: 50,
+        referees: [],
+      },
+    },
+  })),
+}));
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
@@ -56,9 +68,13 @@ describe('HomeScreen', () => {
     expect(signOut).toHaveBeenCalledTimes(1);
   });
 
-  it('asks a signed-in user nothing', async () => {
+  it('opens the referral programme for a signed-in user, and its close control closes it', async () => {
     renderHome(SessionState.SIGNED_IN);
     fireEvent.press(await screen.findByRole('button', { name: 'Referral Program' }));
     expect(showSystemAlert).not.toHaveBeenCalled();
+    expect(await screen.findByText('K7P2QXM')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.queryByText('K7P2QXM')).toBeNull();
   });
 });

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { useAuthUser } from '../app/AuthContext';
 import { signOut } from '../app/identity/identity';
@@ -21,6 +21,7 @@ import { SegmentedControl } from '../ui/SegmentedControl';
 import { AccountIconView } from './AccountIconView';
 import { HomeImageStylesView } from './HomeImageStylesView';
 import { ReferralEntryView } from './ReferralEntryView';
+import { ReferralProgramView } from './ReferralProgramView';
 import { VideoShowcaseView } from './VideoShowcaseView';
 
 const VIDEO_SEGMENT = 2;
@@ -32,6 +33,7 @@ export function HomeScreen({ navigation }: Props) {
   const { imageModels } = useSupplier();
   const { isSignedIn } = useAuthUser();
   const [segment, setSegment] = useState(0);
+  const [isReferralOpen, setReferralOpen] = useState(false);
   const groups = useMemo(() => buildGenreGroups(imageModels), [imageModels]);
 
   const openStyle = useCallback(
@@ -41,7 +43,7 @@ export function HomeScreen({ navigation }: Props) {
 
   const openReferral = () => {
     if (isSignedIn) {
-      // The referral programme opens here once it is built.
+      setReferralOpen(true);
       return;
     }
     showSystemAlert('', 'This feature requires to sign in.', [
@@ -72,6 +74,14 @@ export function HomeScreen({ navigation }: Props) {
           <HomeImageStylesView styleSets={groups[segment].imageBanners} onSelect={openStyle} />
         )}
       </View>
+      <Modal
+        visible={isReferralOpen}
+        animationType="slide"
+        presentationStyle="fullScreen"
+        onRequestClose={() => setReferralOpen(false)}
+      >
+        <ReferralProgramView onClose={() => setReferralOpen(false)} />
+      </Modal>
     </View>
   );
 }

@@ -1,7 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { AccountScreen } from '../account/AccountScreen';
 import { GeneratedImageDetailsScreen } from '../album/GeneratedImageDetailsScreen';
 import {
+  ACCOUNT_SCREEN,
   GENERATED_IMAGE_DETAILS_SCREEN,
   HOME_SCREEN,
   LOADING_SCREEN,
@@ -28,6 +30,7 @@ export function HomeStackScreen() {
         <Stack.Screen name={HOME_SCREEN} component={HomeScreen} />
         <Stack.Screen name={PROMPT_SCREEN} component={PromptScreen} />
         <Stack.Screen name={LOADING_SCREEN} component={LoadingScreen} />
+        <Stack.Screen name={ACCOUNT_SCREEN} component={AccountScreen} />
         <Stack.Screen name={VIDEO_PROMPT_SCREEN} component={VideoPromptScreen} />
         <Stack.Screen
           name={GENERATED_IMAGE_DETAILS_SCREEN}

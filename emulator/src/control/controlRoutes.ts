@@ -14,8 +14,9 @@ import type { ServiceSettings } from '../domain/settings/settings';
 import type { TaskUpdate } from '../domain/tasks/taskUpdateHub';
 import { isVideoStatus, VIDEO_STATUSES } from '../domain/videos/videos';
 import type { ProtocolContext } from '../protocols/context';
-import { isRecord, parseJsonObject, readText, sendJson } from '../protocols/http/httpIo';
+import { isRecord, parseJsonObject, readText, sendJson, sendText } from '../protocols/http/httpIo';
 import { isControlCallerAllowed } from './controlGuard';
+import { FEEDBACK_PAGE_HEADERS, FEEDBACK_PAGE_PATH, feedbackPage } from './feedbackPage';
 
 // Test-only switches. Loopback callers only, and no cross-site browser requests.
 
@@ -209,6 +210,7 @@ async function route(ctx: ProtocolContext, req: IncomingMessage, path: string): 
   if (method === 'POST' && path === '/control/reset') {
     resetDomain(domain);
     ctx.codes.clear();
+    ctx.sessions.clear();
     return { reset: true };
   }
   throw new ControlError(404, 'No such control route.');
@@ -222,6 +224,11 @@ export async function handleControl(
 ): Promise<void> {
   if (!isControlCallerAllowed(req)) {
     sendJson(res, 403, { error: 'The control endpoint answers loopback callers only.' });
+    return;
+  }
+  if (req.method === 'GET' && path === FEEDBACK_PAGE_PATH) {
+    const html = feedbackPage(ctx.domain.feedback.list());
+    sendText(res, 200, 'text/html; charset=utf-8', html, FEEDBACK_PAGE_HEADERS);
     return;
   }
   try {

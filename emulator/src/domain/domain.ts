@@ -3,6 +3,7 @@ import type { Database } from '../storage/database';
 import type { GeneratedPictures } from '../storage/generatedPictures';
 import { resetDatabase } from '../storage/resetDatabase';
 import type { VideoFiles } from '../storage/videoFiles';
+import { AccountDeletion } from './accountData';
 import { Accounts, type Account } from './accounts/accounts';
 import { Album } from './album/album';
 import { Feedback } from './feedback/feedback';
@@ -32,6 +33,8 @@ export interface Domain {
   /** Where generated pictures are kept. */
   files: GeneratedPictures;
   videos: Videos;
+  /** Every part that keeps data of an account, for its deletion. */
+  accountDeletion: AccountDeletion;
 }
 
 export interface DomainOptions {
@@ -51,7 +54,7 @@ export function createDomain(db: Database, options: DomainOptions): Domain {
   const accounts = new Accounts(db, settings, options.now);
   const hub = new TaskUpdateHub(() => settings.service().holdFinishedTaskUpdates);
   const taskPictures = new TaskPictures(db);
-  return {
+  const domain: Domain = {
     db,
     settings,
     accounts,
@@ -81,7 +84,20 @@ export function createDomain(db: Database, options: DomainOptions): Domain {
       delayMs: options.videoDelayMs,
       now: options.now,
     }),
+    accountDeletion: new AccountDeletion(db),
   };
+  // A new part that keeps data of an account registers here too.
+  domain.accountDeletion.register(
+    domain.accounts,
+    domain.album,
+    domain.tasks,
+    domain.referral,
+    domain.feedback,
+    domain.videos,
+    domain.identityPool,
+    domain.userPool,
+  );
+  return domain;
 }
 
 /** Whose account an IAM caller speaks for: the user behind an authenticated identity, or the guest. */
@@ -109,16 +125,9 @@ export function accountOfUser(domain: Domain, sub: string): Account | null {
   })();
 }
 
-/** Removes a signed user: account, pictures, videos, referral code, user, identity; their tokens stop working. */
+/** Removes a signed user and everything the account owns; their tokens stop working. */
 export function deleteAccount(domain: Domain, userId: string): void {
-  domain.db.transaction(() => {
-    domain.accounts.delete(userId);
-    domain.album.removeAll(userId);
-    domain.videos.removeAllOf(userId);
-    domain.referral.forgetUser(userId);
-    domain.identityPool.deleteOfSub(userId);
-    domain.userPool.deleteUser(userId);
-  })();
+  domain.accountDeletion.delete(userId);
 }
 
 /** Everything back to the seed: every domain's tables emptied, held updates dropped. */

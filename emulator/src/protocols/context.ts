@@ -1,5 +1,6 @@
 import type { Domain } from '../domain/domain';
 import type { EmulatorKeys } from '../storage/keysFile';
+import type { HostedSessions } from './hostedSignIn/hostedSessions';
 import type { PendingCodes } from './hostedSignIn/pendingCodes';
 import type { RealtimeRegistry } from './realtime/realtimeRegistry';
 
@@ -11,6 +12,8 @@ export interface ProtocolContext {
   keys: EmulatorKeys;
   /** Sign-in codes live only in memory: they are single-use and short-lived. */
   codes: PendingCodes;
+  /** The hosted pages' own sign-in sessions, by browser cookie; in memory only. */
+  sessions: HostedSessions;
   realtime: RealtimeRegistry;
   keepAliveMs: number;
   /** How long a real-time socket may stay open without `connection_init`. */

@@ -1,4 +1,4 @@
-import { mkdirSync, readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { writeFileAtomic } from './atomicFile';
@@ -19,6 +19,12 @@ export class GeneratedPictures {
     if (!SAFE_ID.test(imageId)) throw new Error('unsafe picture id');
     if (this.dir) writeFileAtomic(join(this.dir, `${imageId}.png`), png, 0o644);
     else this.inMemory.set(imageId, png);
+  }
+
+  remove(imageId: string): void {
+    if (!SAFE_ID.test(imageId)) return;
+    if (this.dir) rmSync(join(this.dir, `${imageId}.png`), { force: true });
+    else this.inMemory.delete(imageId);
   }
 
   read(imageId: string): Buffer | null {

@@ -166,6 +166,28 @@ describe('createHostedSignIn', () => {
     );
   });
 
+  it('ends the hosted session at its sign-out address, which comes back to the app', async () => {
+    let sentTo = '';
+    browser.mockImplementation(async (logoutUrl, redirectUrl) => {
+      sentTo = logoutUrl;
+      expect(redirectUrl).toBe(REDIRECT);
+      return { type: 'success', url: REDIRECT };
+    });
+
+    await hostedSignIn().endSession();
+
+    expect(sentTo).toBe(`${url}/logout?client_id=${CLIENT_ID}&logout_uri=rudevarid%3A%2F%2F`);
+    const landed = await new Promise<string | undefined>((resolve, reject) => {
+      request(sentTo, (res) => {
+        res.resume();
+        resolve(res.headers.location);
+      })
+        .on('error', reject)
+        .end();
+    });
+    expect(landed).toBe(REDIRECT);
+  });
+
   it.each<[string, (authorizeUrl: string) => Promise<WebBrowserAuthSessionResult>]>([
     ['the user closes the page', async () => ({ type: WebBrowserResultType.CANCEL })],
     [

@@ -10,6 +10,7 @@ import {
 } from 'expo-auth-session';
 
 import { authRedirect } from '../../device/authRedirect';
+import { signOutRedirect } from '../../device/signOutRedirect';
 import { SessionRejectedError } from './sessionRejectedError';
 import type { StoredTokens } from './storedTokens';
 
@@ -27,6 +28,8 @@ export interface HostedSignIn {
   signIn(): Promise<StoredTokens | null>;
   refresh(refreshToken: string): Promise<StoredTokens>;
   revoke(refreshToken: string): Promise<void>;
+  /** Ends the hosted pages' own session, so the next sign-in asks for the account again. */
+  endSession(): Promise<void>;
 }
 
 function toStoredTokens(response: TokenResponse): StoredTokens {
@@ -48,6 +51,7 @@ export function createHostedSignIn(settings: HostedSignInSettings): HostedSignIn
     authorizationEndpoint: `${base}/oauth2/authorize`,
     tokenEndpoint: `${base}/oauth2/token`,
     revocationEndpoint: `${base}/oauth2/revoke`,
+    endSessionEndpoint: `${base}/logout`,
   };
   const { clientId, redirectUri } = settings;
 
@@ -97,6 +101,11 @@ export function createHostedSignIn(settings: HostedSignInSettings): HostedSignIn
         { clientId, token: refreshToken, tokenTypeHint: TokenTypeHint.RefreshToken },
         discovery,
       );
+    },
+
+    async endSession() {
+      const query = new URLSearchParams({ client_id: clientId, logout_uri: redirectUri });
+      await signOutRedirect(`${discovery.endSessionEndpoint}?${query}`, redirectUri);
     },
   };
 }

@@ -23,6 +23,7 @@ function setup(options: { session?: StoredTokens | null; signIn?: StoredTokens |
     signIn: jest.fn().mockResolvedValue(options.signIn ?? null),
     refresh: jest.fn().mockRejectedValue(new TypeError('offline')),
     revoke: jest.fn().mockResolvedValue(undefined),
+    endSession: jest.fn().mockResolvedValue(undefined),
   };
   const credentials = { clearCredentialsAndIdentityId: jest.fn().mockResolvedValue(undefined) };
   const tokenProvider = createTokenProvider({ store, refresh: hostedSignIn.refresh });
@@ -79,16 +80,18 @@ describe('createIdentityClient', () => {
     await expect(parts.client.isAuthenticated()).resolves.toBe(expected);
   });
 
-  it('signs out: forgets session and credentials, revokes the refresh token, emits "signOut"', async () => {
+  it('signs out: forgets session and credentials, revokes the refresh token, ends the hosted session, emits "signOut"', async () => {
     const parts = setup({ session: signedIn });
     stop = parts.stop;
     parts.hostedSignIn.revoke.mockRejectedValue(new Error('offline'));
+    parts.hostedSignIn.endSession.mockRejectedValue(new Error('browser closed'));
 
     await parts.client.signOut();
 
     await expect(parts.store.load()).resolves.toBeNull();
     expect(parts.credentials.clearCredentialsAndIdentityId).toHaveBeenCalledTimes(1);
     expect(parts.hostedSignIn.revoke).toHaveBeenCalledWith('refresh-1');
+    expect(parts.hostedSignIn.endSession).toHaveBeenCalledTimes(1);
     expect(parts.events).toEqual(['signOut']);
     await expect(parts.client.isAuthenticated()).resolves.toBe(false);
   });
@@ -101,6 +104,8 @@ describe('createIdentityClient', () => {
 
     expect(parts.credentials.clearCredentialsAndIdentityId).toHaveBeenCalledTimes(1);
     expect(parts.hostedSignIn.revoke).not.toHaveBeenCalled();
+    // A guest never signed in on the hosted pages: the app stays where it is.
+    expect(parts.hostedSignIn.endSession).not.toHaveBeenCalled();
     expect(parts.events).toEqual(['signOut']);
   });
 });

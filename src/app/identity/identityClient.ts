@@ -49,8 +49,9 @@ export function createIdentityClient({
         const refreshToken = await tokenProvider.clearTokens();
         await credentials.clearCredentialsAndIdentityId();
         if (refreshToken) {
-          // Best effort: the session is already gone from the device.
+          // Best effort both: the session is already gone from the device.
           await hostedSignIn.revoke(refreshToken).catch(() => undefined);
+          await hostedSignIn.endSession().catch(() => undefined);
         }
       } finally {
         emitAuthEvent('signOut');

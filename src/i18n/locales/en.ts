@@ -227,11 +227,14 @@ const en = {
   // Names of controls and views that show no text of their own, for screen readers.
   Account: 'Account',
   'AI Video showcase': 'AI Video showcase',
+  'Apply code': 'Apply code',
   Balance: 'Balance',
+  'Bonus redeemed': 'Bonus redeemed',
   Brush: 'Brush',
   'Clear pose': 'Clear pose',
   Close: 'Close',
   'Close sheet': 'Close sheet',
+  'Copy code': 'Copy code',
   'Delete selected pictures': 'Delete selected pictures',
   'Edit mask': 'Edit mask',
   Eraser: 'Eraser',
@@ -243,6 +246,10 @@ const en = {
   Pose: 'Pose',
   Prompt: 'Prompt',
   'Rate us': 'Rate us',
+  'Read the privacy policy': 'Read the privacy policy',
+  'Read the terms of use': 'Read the terms of use',
+  'Redeem bonus': 'Redeem bonus',
+  Refresh: 'Refresh',
   Report: 'Report',
   'Report reason': 'Report reason',
   'Save mask': 'Save mask',
@@ -256,6 +263,7 @@ const en = {
   'Video failed': 'Video failed',
   'Video info': 'Video info',
   'Video unavailable': 'Video unavailable',
+  'Waiting for a friend': 'Waiting for a friend',
 } as const;
 
 export default en;

@@ -228,11 +228,14 @@ const ja: TranslationTable = {
 
   Account: 'アカウント',
   'AI Video showcase': 'AI動画のショーケース',
+  'Apply code': 'コードを適用',
   Balance: '残高',
+  'Bonus redeemed': 'ボーナス受け取り済み',
   Brush: 'ブラシ',
   'Clear pose': 'ポーズを解除',
   Close: '閉じる',
   'Close sheet': 'シートを閉じる',
+  'Copy code': 'コードをコピー',
   'Delete selected pictures': '選択した画像を削除',
   'Edit mask': 'マスクを編集',
   Eraser: '消しゴム',
@@ -244,6 +247,10 @@ const ja: TranslationTable = {
   Pose: 'ポーズ',
   Prompt: 'プロンプト',
   'Rate us': '評価する',
+  'Read the privacy policy': 'プライバシーポリシーを読む',
+  'Read the terms of use': '利用規約を読む',
+  'Redeem bonus': 'ボーナスを受け取る',
+  Refresh: '更新',
   Report: '報告',
   'Report reason': '報告の理由',
   'Save mask': 'マスクを保存',
@@ -257,6 +264,7 @@ const ja: TranslationTable = {
   'Video failed': '動画の作成に失敗',
   'Video info': '動画の情報',
   'Video unavailable': '再生できない動画',
+  'Waiting for a friend': '友だちを待っています',
 };
 
 export default ja;

@@ -222,11 +222,14 @@ const zh: TranslationTable = {
 
   Account: '帳號',
   'AI Video showcase': 'AI 影片展示',
+  'Apply code': '套用代碼',
   Balance: '餘額',
+  'Bonus redeemed': '獎勵已領取',
   Brush: '畫筆',
   'Clear pose': '清除姿勢',
   Close: '關閉',
   'Close sheet': '關閉面板',
+  'Copy code': '複製代碼',
   'Delete selected pictures': '刪除所選圖片',
   'Edit mask': '編輯遮罩',
   Eraser: '橡皮擦',
@@ -238,6 +241,10 @@ const zh: TranslationTable = {
   Pose: '姿勢',
   Prompt: '提示詞',
   'Rate us': '為我們評分',
+  'Read the privacy policy': '閱讀隱私權政策',
+  'Read the terms of use': '閱讀使用條款',
+  'Redeem bonus': '領取獎勵',
+  Refresh: '重新整理',
   Report: '檢舉',
   'Report reason': '檢舉原因',
   'Save mask': '儲存遮罩',
@@ -251,6 +258,7 @@ const zh: TranslationTable = {
   'Video failed': '影片製作失敗',
   'Video info': '影片資訊',
   'Video unavailable': '影片無法播放',
+  'Waiting for a friend': '等待好友加入',
 };
 
 export default zh;

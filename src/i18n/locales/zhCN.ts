@@ -222,11 +222,14 @@ const zhCN: TranslationTable = {
 
   Account: '账号',
   'AI Video showcase': 'AI 视频展示',
+  'Apply code': '应用代码',
   Balance: '余额',
+  'Bonus redeemed': '奖励已领取',
   Brush: '画笔',
   'Clear pose': '清除姿势',
   Close: '关闭',
   'Close sheet': '关闭面板',
+  'Copy code': '复制代码',
   'Delete selected pictures': '删除所选图片',
   'Edit mask': '编辑遮罩',
   Eraser: '橡皮擦',
@@ -238,6 +241,10 @@ const zhCN: TranslationTable = {
   Pose: '姿势',
   Prompt: '提示词',
   'Rate us': '为我们评分',
+  'Read the privacy policy': '阅读隐私政策',
+  'Read the terms of use': '阅读使用条款',
+  'Redeem bonus': '领取奖励',
+  Refresh: '刷新',
   Report: '举报',
   'Report reason': '举报原因',
   'Save mask': '保存遮罩',
@@ -251,6 +258,7 @@ const zhCN: TranslationTable = {
   'Video failed': '视频制作失败',
   'Video info': '视频信息',
   'Video unavailable': '视频无法播放',
+  'Waiting for a friend': '等待好友加入',
 };
 
 export default zhCN;

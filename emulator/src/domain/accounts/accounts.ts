@@ -1,4 +1,5 @@
 import type { Database } from '../../storage/database';
+import type { AccountDataHolder } from '../accountData';
 import type { Settings } from '../settings/settings';
 import type { AccountFigures } from './accountFigures';
 import { refillDue } from './dailyQuota';
@@ -80,7 +81,7 @@ function toRow(account: Account): AccountRow {
  * The accounts, each read with its daily quota brought up to date: every read and
  * every charge goes through here, so both see the current quota.
  */
-export class Accounts {
+export class Accounts implements AccountDataHolder {
   private readonly select;
   private readonly selectAll;
   private readonly insert;
@@ -180,7 +181,7 @@ export class Accounts {
     })();
   }
 
-  delete(userId: string): void {
+  removeAccountData(userId: string): void {
     this.remove.run(userId);
   }
 }

@@ -1,4 +1,5 @@
 import type { Database } from '../../storage/database';
+import type { AccountDataHolder } from '../accountData';
 
 export interface SavedImage {
   imageId: string;
@@ -40,7 +41,7 @@ const fromRow = (row: SavedImageRow): SavedImage => ({
 });
 
 /** Each account's saved pictures, newest first. */
-export class Album {
+export class Album implements AccountDataHolder {
   private readonly statements;
 
   constructor(private readonly db: Database) {
@@ -111,7 +112,7 @@ export class Album {
     )();
   }
 
-  removeAll(userId: string): void {
+  removeAccountData(userId: string): void {
     this.statements.removeAll.run(userId);
   }
 }

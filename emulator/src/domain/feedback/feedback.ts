@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 
 import type { Database } from '../../storage/database';
+import type { AccountDataHolder } from '../accountData';
 import { ServiceError } from '../serviceError';
 
 export interface FeedbackEntry {
@@ -15,9 +16,10 @@ const MAX_REASON_LENGTH = 5000;
 const MAX_EMAIL_LENGTH = 320;
 
 /** Feedback and content reports, as sent with the account-deletion request form. */
-export class Feedback {
+export class Feedback implements AccountDataHolder {
   private readonly insert;
   private readonly all;
+  private readonly removeOf;
 
   constructor(db: Database) {
     this.insert = db.prepare(
@@ -26,6 +28,7 @@ export class Feedback {
     this.all = db.prepare<[], FeedbackEntry>(
       'SELECT id, user_id AS userId, email, reason, created_at AS createdAt FROM feedback ORDER BY rowid',
     );
+    this.removeOf = db.prepare<[string]>('DELETE FROM feedback WHERE user_id = ?');
   }
 
   submit(userId: string, email: string, reason: string): FeedbackEntry {
@@ -39,5 +42,10 @@ export class Feedback {
 
   list(): FeedbackEntry[] {
     return this.all.all();
+  }
+
+  /** What a deleted account sent goes with it: the e-mail addresses are its data. */
+  removeAccountData(userId: string): void {
+    this.removeOf.run(userId);
   }
 }

@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 
 import type { Database } from '../../storage/database';
+import type { AccountDataHolder } from '../accountData';
 
 export interface Identity {
   identityId: string;
@@ -10,7 +11,7 @@ export interface Identity {
 }
 
 /** The identity pool: guests' identities and the one authenticated identity of each user. */
-export class IdentityPool {
+export class IdentityPool implements AccountDataHolder {
   private readonly statements;
 
   constructor(
@@ -49,7 +50,8 @@ export class IdentityPool {
     })();
   }
 
-  deleteOfSub(sub: string): void {
+  /** A deleted user's identity: its credentials are refused from then on. */
+  removeAccountData(sub: string): void {
     this.statements.deleteBySub.run(sub);
   }
 }

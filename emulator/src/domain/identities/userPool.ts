@@ -1,6 +1,7 @@
 import { createHash, randomBytes, randomUUID } from 'node:crypto';
 
 import type { Database } from '../../storage/database';
+import type { AccountDataHolder } from '../accountData';
 
 export interface UserPoolUser {
   sub: string;
@@ -29,7 +30,7 @@ interface RefreshTokenRow {
 const tokenHash = (token: string) => createHash('sha256').update(token).digest('hex');
 
 /** The user pool: its users, the refresh tokens it issued (by hash only) and revoked sign-ins. */
-export class UserPool {
+export class UserPool implements AccountDataHolder {
   private readonly statements;
 
   constructor(
@@ -137,7 +138,7 @@ export class UserPool {
   }
 
   /** Removes the user, its refresh tokens, and voids the tokens it holds. */
-  deleteUser(sub: string): void {
+  removeAccountData(sub: string): void {
     this.db.transaction(() => {
       for (const row of this.statements.tokensOfSub.all(sub)) {
         this.statements.deleteToken.run(row.token_hash);

@@ -1,10 +1,16 @@
-import { createHash } from 'node:crypto';
+import { randomInt } from 'node:crypto';
 
 import type { Database } from '../../storage/database';
+import type { AccountDataHolder } from '../accountData';
 import type { Accounts } from '../accounts/accounts';
 
 export const REFERRAL_CREDITS = 50;
 export const MAX_REFEREES = 5;
+export const REFERRAL_CODE_LENGTH = 7;
+// No 0/O or 1/I, which read alike when a code is passed on by hand.
+const CODE_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
+/** Stands for the referrer of a code whose owner has deleted their account: no user's id. */
+const DELETED_REFERRER = '';
 
 export type ApplyReferralResult =
   | 'SUCCESS'
@@ -20,13 +26,16 @@ export interface ReferralInfo {
   referees: { userId: string; hasTakenCredits: boolean }[];
 }
 
-/** A signed user's own code: the same for the same user, always. */
-export function referralCodeOf(userId: string): string {
-  return createHash('sha256').update(`referral:${userId}`).digest('hex').slice(0, 8).toUpperCase();
+function newCode(): string {
+  let code = '';
+  for (let at = 0; at < REFERRAL_CODE_LENGTH; at += 1) {
+    code += CODE_ALPHABET[randomInt(CODE_ALPHABET.length)];
+  }
+  return code;
 }
 
 /** Referral codes, who applied whose, and the bonuses the referrers redeemed. */
-export class Referral {
+export class Referral implements AccountDataHolder {
   private readonly statements;
 
   constructor(
@@ -37,7 +46,10 @@ export class Referral {
       ownerOf: db.prepare<[string], { user_id: string }>(
         'SELECT user_id FROM referral_codes WHERE code = ?',
       ),
-      addCode: db.prepare(
+      codeOf: db.prepare<[string], { code: string }>(
+        'SELECT code FROM referral_codes WHERE user_id = ?',
+      ),
+      addCode: db.prepare<[string, string]>(
         'INSERT INTO referral_codes (code, user_id) VALUES (?, ?) ON CONFLICT DO NOTHING',
       ),
       referrerOf: db.prepare<[string], { referrer_id: string; credits_taken: number }>(
@@ -55,15 +67,26 @@ export class Referral {
       takeCredits: db.prepare<[string, string]>(
         'UPDATE referrals SET credits_taken = 1 WHERE referee_id = ? AND referrer_id = ? AND credits_taken = 0',
       ),
-      forget: db.prepare<[string]>('DELETE FROM referral_codes WHERE user_id = ?'),
+      forgetCode: db.prepare<[string]>('DELETE FROM referral_codes WHERE user_id = ?'),
+      forgetReferee: db.prepare<[string]>('DELETE FROM referrals WHERE referee_id = ?'),
+      forgetReferrer: db.prepare<[string, string]>(
+        'UPDATE referrals SET referrer_id = ? WHERE referrer_id = ?',
+      ),
     };
   }
 
-  /** Registers a signed user's code, so that others can apply it; gives the code. */
+  /** A signed user's own code, made at first call; gives the code. */
   register(userId: string): string {
-    const code = referralCodeOf(userId);
-    this.statements.addCode.run(code, userId);
-    return code;
+    return this.db.transaction((): string => {
+      const known = this.statements.codeOf.get(userId)?.code;
+      if (known?.length === REFERRAL_CODE_LENGTH) return known;
+      // Codes of earlier emulators had another length, which the app's field cannot take.
+      if (known) this.statements.forgetCode.run(userId);
+      for (;;) {
+        const code = newCode();
+        if (this.statements.addCode.run(code, userId).changes === 1) return code;
+      }
+    })();
   }
 
   info(userId: string): ReferralInfo {
@@ -78,8 +101,10 @@ export class Referral {
     }))();
   }
 
+  /** Applies someone else's code: the applicant earns the bonus at once, the owner later. */
   apply(userId: string, code: string): ApplyReferralResult {
     return this.db.transaction((): ApplyReferralResult => {
+      if (this.accounts.get(userId)?.kind !== 'USER') return 'CODE_NOT_ELIGIBLE_ERROR';
       if (this.statements.referrerOf.get(userId)) return 'ALREADY_APPLIED_ERROR';
       const owner = this.statements.ownerOf.get(code.trim().toUpperCase())?.user_id;
       if (!owner || this.accounts.get(owner)?.kind !== 'USER') return 'CODE_NOT_FOUND_ERROR';
@@ -88,6 +113,9 @@ export class Referral {
         return 'CODE_USE_EXCEED_ERROR';
       }
       this.statements.apply.run(userId, owner, new Date().toISOString());
+      this.accounts.modify(userId, (account) => {
+        account.credits += REFERRAL_CREDITS;
+      });
       return 'SUCCESS';
     })();
   }
@@ -104,8 +132,13 @@ export class Referral {
     })();
   }
 
-  /** A deleted user's code can no longer be applied. */
-  forgetUser(userId: string): void {
-    this.statements.forget.run(userId);
+  /**
+   * A deleted user's code can no longer be applied, and they leave every referral; those
+   * who applied their code still count as having applied one.
+   */
+  removeAccountData(userId: string): void {
+    this.statements.forgetCode.run(userId);
+    this.statements.forgetReferee.run(userId);
+    this.statements.forgetReferrer.run(DELETED_REFERRER, userId);
   }
 }

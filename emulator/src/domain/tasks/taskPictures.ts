@@ -16,6 +16,8 @@ export interface TaskPicture {
 export class TaskPictures {
   private readonly insert;
   private readonly select;
+  private readonly idsOf;
+  private readonly removeOf;
 
   constructor(db: Database) {
     this.insert = db.prepare(
@@ -29,10 +31,21 @@ export class TaskPictures {
         image_size AS imageSize, image_style AS imageStyle, image_type AS imageType, prompt,
         profanity_state AS profanityState FROM task_pictures WHERE image_id = ?`,
     );
+    this.idsOf = db.prepare<[string], { image_id: string }>(
+      'SELECT image_id FROM task_pictures WHERE user_id = ?',
+    );
+    this.removeOf = db.prepare<[string]>('DELETE FROM task_pictures WHERE user_id = ?');
   }
 
   record(picture: TaskPicture): void {
     this.insert.run({ ...picture, createdAt: new Date().toISOString() });
+  }
+
+  /** Forgets the account's pictures; gives their ids, whose files are still to go. */
+  removeAll(userId: string): string[] {
+    const ids = this.idsOf.all(userId).map((row) => row.image_id);
+    this.removeOf.run(userId);
+    return ids;
   }
 
   /** The picture, when it is one of this account's. */

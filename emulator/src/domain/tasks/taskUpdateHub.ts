@@ -105,6 +105,16 @@ export class TaskUpdateHub {
     };
   }
 
+  /**
+   * Drops the held updates of an account's tasks. The tasks stay owned by it, so no
+   * other account may take their ids up.
+   */
+  forgetAccount(accountId: string): void {
+    for (const [taskId, owner] of this.owners) {
+      if (owner.accountId === accountId) this.held.delete(taskId);
+    }
+  }
+
   clear(): void {
     this.held.clear();
     this.owners.clear();

@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 
 import type { GeneratedPictures } from '../../storage/generatedPictures';
+import type { AccountDataHolder } from '../accountData';
 import type { Account, Accounts } from '../accounts/accounts';
 import type { AccountFigures } from '../accounts/accountFigures';
 import { refilledSince } from '../accounts/dailyQuota';
@@ -103,8 +104,9 @@ export interface TaskDependencies {
 }
 
 /** Picture tasks: charged at the start, ended after a delay with exactly one update. */
-export class Tasks {
-  private readonly timers = new Set<NodeJS.Timeout>();
+export class Tasks implements AccountDataHolder {
+  /** Each running task's timer, with the account it runs for. */
+  private readonly timers = new Map<NodeJS.Timeout, string>();
 
   constructor(private readonly deps: TaskDependencies) {}
 
@@ -154,7 +156,9 @@ export class Tasks {
     };
   }
 
-  private async finish(task: RunningTask): Promise<TaskUpdate> {
+  /** The task's update; null when its account was deleted meanwhile. */
+  private async finish(task: RunningTask): Promise<TaskUpdate | null> {
+    if (!this.deps.accounts.get(task.accountId)) return null;
     const state = task.outcome?.state ?? 'COMPLETE';
     if (state !== 'COMPLETE') {
       // A task that fails costs nothing; a refill since the start has already made up
@@ -174,20 +178,27 @@ export class Tasks {
     }
     const [width, height] = pixelSize(task.imageSize);
     const profanityState = task.outcome?.explicit ? 'EXPLICIT' : 'SAFE';
-    const images = [];
+    const label = task.imageStyle ?? task.imageType;
+    const lines = [label, task.prompt.slice(0, 40)];
+    const pngs: Buffer[] = [];
     for (let index = 0; index < PICTURES_PER_TASK; index += 1) {
+      pngs.push(
+        task.input
+          ? await renderDerivedPng(
+              task.input,
+              width,
+              height,
+              `${label}|${task.prompt}|${index}`,
+              lines,
+            )
+          : await renderPng(width, height, `${task.taskId}/${index}`, lines),
+      );
+    }
+    // No await from this check to the last write: a deletion cannot come in between.
+    if (!this.deps.accounts.get(task.accountId)) return null;
+    const images = [];
+    for (const png of pngs) {
       const imageId = randomUUID().replace(/-/g, '');
-      const label = task.imageStyle ?? task.imageType;
-      const lines = [label, task.prompt.slice(0, 40)];
-      const png = task.input
-        ? await renderDerivedPng(
-            task.input,
-            width,
-            height,
-            `${label}|${task.prompt}|${index}`,
-            lines,
-          )
-        : await renderPng(width, height, `${task.taskId}/${index}`, lines);
       const fileKey = `generated/${imageId}.png`;
       this.deps.files.save(imageId, png);
       this.deps.pictures.record({
@@ -228,18 +239,34 @@ export class Tasks {
           userTaskId: task.taskId,
           ...this.figures(task.accountId),
         }))
-        .then((update) => this.deps.hub.publish(update))
+        .then((update) => {
+          if (update) this.deps.hub.publish(update);
+        })
         .catch(() => undefined)
         .finally(() => {
           task.input = undefined;
         });
     }, this.deps.delayMs);
-    this.timers.add(timer);
+    this.timers.set(timer, task.accountId);
+  }
+
+  /** A deleted account's pictures go, files too, and its running tasks end unheard. */
+  removeAccountData(userId: string): () => void {
+    const imageIds = this.deps.pictures.removeAll(userId);
+    return () => {
+      for (const [timer, accountId] of this.timers) {
+        if (accountId !== userId) continue;
+        clearTimeout(timer);
+        this.timers.delete(timer);
+      }
+      for (const imageId of imageIds) this.deps.files.remove(imageId);
+      this.deps.hub.forgetAccount(userId);
+    };
   }
 
   /** Stops the tasks still running (their updates are never sent). */
   stop(): void {
-    for (const timer of this.timers) clearTimeout(timer);
+    for (const timer of this.timers.keys()) clearTimeout(timer);
     this.timers.clear();
   }
 }

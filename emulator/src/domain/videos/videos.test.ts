@@ -1,8 +1,7 @@
-import { openDatabase } from '../../storage/database';
-import { GeneratedPictures } from '../../storage/generatedPictures';
 import { VideoFiles } from '../../storage/videoFiles';
 import { solidPngBase64 } from '../../testPictures';
-import { createDomain, type Domain } from '../domain';
+import type { Domain } from '../domain';
+import { createTestDomain } from '../testDomain';
 import type { ClipEncoder } from './clipEncoder';
 
 // What becomes of a video when its clip cannot be made, or when it goes away while the
@@ -18,15 +17,7 @@ const REQUEST = {
 };
 
 function domainWith(encoder: ClipEncoder | null, videoFiles = new VideoFiles(null)): Domain {
-  const domain = createDomain(openDatabase(null), {
-    files: new GeneratedPictures(null),
-    pictureUrl: (imageId) => `/media/generated/${imageId}.png`,
-    taskDelayMs: 0,
-    videoFiles,
-    clipEncoder: () => Promise.resolve(encoder),
-    videoDelayMs: 0,
-    now: () => new Date(),
-  });
+  const domain = createTestDomain({ videoFiles, clipEncoder: () => Promise.resolve(encoder) });
   domain.accounts.ensure('user-1', 'USER');
   domain.accounts.modify('user-1', (account) => {
     account.credits = 40;

@@ -8,6 +8,7 @@ import { readInputPngOfSizes } from '../tasks/inputPictures';
 import { checkPrompt, PIXEL_SIZES } from '../tasks/tasks';
 import type { ClipEncoder } from './clipEncoder';
 import { priceOf } from './videoPrices';
+import type { AccountDataHolder } from '../accountData';
 
 export const VIDEO_STATUSES = [
   'PROCESSING',
@@ -107,7 +108,7 @@ export interface VideoDependencies {
  * Videos made from a start picture: charged at the request, PROCESSING for the delay, then
  * COMPLETED with a clip, or REFUNDABLE_ERROR (charge given back) when no clip can be made.
  */
-export class Videos {
+export class Videos implements AccountDataHolder {
   private readonly statements;
   private readonly timers = new Map<string, NodeJS.Timeout>();
   private readonly aborter = new AbortController();
@@ -230,10 +231,13 @@ export class Videos {
   }
 
   /** Deletes every video of one account (its deletion). */
-  removeAllOf(userId: string): void {
+  /** A deleted account's videos go; their clips and timers once the deletion is committed. */
+  removeAccountData(userId: string): () => void {
     const videoIds = this.statements.idsOfUser.all(userId).map((row) => row.video_id);
     this.statements.removeAllOfUser.run(userId);
-    for (const videoId of videoIds) this.forgetFiles(videoId);
+    return () => {
+      for (const videoId of videoIds) this.forgetFiles(videoId);
+    };
   }
 
   /**

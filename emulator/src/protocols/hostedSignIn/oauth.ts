@@ -6,6 +6,7 @@ import { accountOfUser } from '../../domain/domain';
 import type { ProtocolContext } from '../context';
 import { escapeHtml, page } from '../http/html';
 import { headerValue, readText, redirect, sendJson, sendText } from '../http/httpIo';
+import { hostedSessionCookie, hostedSessionOf } from './hostedSessions';
 import { allowedRedirectUri, withQuery } from './redirectUris';
 import { issueUserPoolTokens, issuerFor } from './userPoolTokens';
 
@@ -124,6 +125,13 @@ async function authorize(
     return;
   }
   if (!isPost) {
+    // A browser that signed in here before goes straight back, as with the hosted UI.
+    const sub = ctx.sessions.subOf(hostedSessionOf(req));
+    const known = sub ? ctx.domain.userPool.user(sub) : null;
+    if (known) {
+      redirectWithCode(ctx, res, params, known.sub);
+      return;
+    }
     sendText(res, 200, 'text/html; charset=utf-8', signInPage(params), {
       'cache-control': 'no-store',
     });
@@ -141,10 +149,24 @@ async function authorize(
     return;
   }
   const user = ctx.domain.userPool.findOrCreate(email, name);
-  accountOfUser(ctx.domain, user.sub);
+  ctx.sessions.close(hostedSessionOf(req));
+  redirectWithCode(ctx, res, params, user.sub, {
+    'set-cookie': hostedSessionCookie(ctx.sessions.open(user.sub)),
+  });
+}
+
+/** Sends the browser back to the client with a new authorisation code for the user. */
+function redirectWithCode(
+  ctx: ProtocolContext,
+  res: ServerResponse,
+  params: AuthorizeParams,
+  sub: string,
+  headers: Record<string, string> = {},
+): void {
+  accountOfUser(ctx.domain, sub);
   const code = randomBytes(24).toString('base64url');
   ctx.codes.add(code, {
-    sub: user.sub,
+    sub,
     clientId: params.client_id,
     redirectUri: params.redirect_uri,
     codeChallenge: params.code_challenge,
@@ -156,7 +178,7 @@ async function authorize(
   if (params.state) query.state = params.state;
   const target = allowedRedirectUri(params.redirect_uri);
   if (!target) return errorPage(res, 400, 'redirect_uri is not allowed for this client.');
-  redirect(res, withQuery(target, query));
+  redirect(res, withQuery(target, query), headers);
 }
 
 function oauthError(res: ServerResponse, error: string, status = 400): void {
@@ -279,7 +301,8 @@ function logout(ctx: ProtocolContext, req: IncomingMessage, res: ServerResponse)
     errorPage(res, 400, 'logout_uri is not allowed for this client.');
     return;
   }
-  redirect(res, target.href);
+  ctx.sessions.close(hostedSessionOf(req));
+  redirect(res, target.href, { 'set-cookie': hostedSessionCookie(null) });
 }
 
 function openIdConfiguration(ctx: ProtocolContext): Record<string, unknown> {

@@ -63,8 +63,12 @@ export function sendText(
   res.end(body);
 }
 
-export function redirect(res: ServerResponse, location: string): void {
-  res.writeHead(302, { location, 'cache-control': 'no-store' });
+export function redirect(
+  res: ServerResponse,
+  location: string,
+  headers: Record<string, string> = {},
+): void {
+  res.writeHead(302, { location, 'cache-control': 'no-store', ...headers });
   res.end();
 }
 

@@ -1,0 +1,23 @@
+import { ApplyReferralResult, isMember } from '../catalogue/enums';
+import type { TranslationKey } from '../i18n/translationTable';
+
+export interface ApplyReferralAlert {
+  message: TranslationKey;
+  isError: boolean;
+}
+
+const ALERTS: Record<ApplyReferralResult, ApplyReferralAlert> = {
+  SUCCESS: { message: 'Successfully applied referral code.', isError: false },
+  ALREADY_APPLIED_ERROR: { message: 'You can only apply the referral code once.', isError: true },
+  CODE_USE_EXCEED_ERROR: {
+    message: 'The referral code has already been maxed out.',
+    isError: true,
+  },
+  CODE_NOT_ELIGIBLE_ERROR: { message: 'The referral code is not eligible for use.', isError: true },
+  CODE_NOT_FOUND_ERROR: { message: 'The referral code does not exist.', isError: true },
+};
+
+/** The alert for an `applyReferral` result; none for a text the app does not know. */
+export function applyReferralAlert(result: unknown): ApplyReferralAlert | undefined {
+  return isMember(ApplyReferralResult, result) ? ALERTS[result] : undefined;
+}
