@@ -126,7 +126,10 @@ describe('the album', () => {
     await page.getByRole('button', { name: 'Delete selected pictures' }).click();
     await page.getByRole('button', { name: 'Delete', exact: true }).click();
     await page.getByRole('button', { name: 'Select' }).waitFor();
-    assert.equal(await cells(page).count(), 0);
+    // The grid may keep its last cell for a frame after the header has switched back.
+    await page.waitForFunction(
+      () => document.querySelectorAll('[aria-label^="Saved picture "]').length === 0,
+    );
     assert.deepEqual((await savedOf('grace.hopper@example.com')).savedImages, []);
   });
 
