@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { SavedImage } from '../app/accountRecords';
-import { ImageSize, isMember, ProfanityState } from '../catalogue/enums';
+import { ProfanityState } from '../catalogue/enums';
 import { colors, normalFontSize } from '../catalogue/theme';
 import { copyToClipboard } from '../device/copyToClipboard';
 import { ResizableInfo } from '../generation/ResizableInfo';
@@ -29,7 +29,6 @@ export function AlbumFullPageView({
 }: AlbumFullPageViewProps) {
   const { t } = useTranslation();
   const window = useWindowDimensions();
-  const imageSize = isMember(ImageSize, image.imageSize) ? image.imageSize : ImageSize.ONE_TO_ONE;
   const isExplicit = image.profanityState === ProfanityState.EXPLICIT;
   const prompt = image.prompt ?? '';
 
@@ -49,7 +48,7 @@ export function AlbumFullPageView({
       >
         {/* Taps on the picture itself stop here and close nothing. The picture takes no
             touches, so a browser never drags it away from under a swipe. */}
-        <Pressable accessible={false} style={fullViewPictureSize(imageSize, window)}>
+        <Pressable accessible={false} style={fullViewPictureSize(image.imageSize, window)}>
           <View style={styles.picture} pointerEvents="none">
             <Image
               source={image.imageUrl ? { uri: image.imageUrl } : null}

@@ -34,8 +34,8 @@ const tabLabels = () =>
 
 /** The route names of the home stack, in its order, as the navigator holds them. */
 function homeStackRoutes(navigation: Navigation): readonly string[] {
-  const home = navigation.getRootState().routes[0];
-  return home.state?.routeNames ?? [];
+  const home = navigation.getRootState()?.routes[0];
+  return home?.state?.routeNames ?? [];
 }
 
 describe('main tabs', () => {
@@ -46,7 +46,7 @@ describe('main tabs', () => {
   ])('in %s the tab bar reads %j, starting on the home screen', async (language, labels) => {
     const navigation = await renderTabs(language);
     expect(tabLabels()).toEqual(labels);
-    expect(navigation.getRootState().routeNames).toEqual(['Home', 'Album', 'Video']);
+    expect(navigation.getRootState()?.routeNames).toEqual(['Home', 'Album', 'Video']);
     expect(screen.getByText('HomeScreen stand-in')).toBeOnTheScreen();
   });
 
