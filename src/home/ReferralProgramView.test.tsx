@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { UnknownAPIError } from '../api/apiError';
@@ -154,6 +154,29 @@ describe('ReferralProgramView', () => {
     expect(screen.queryByTestId('referral-code-applied') !== null).toBe(greyBoxAfter);
     if (!greyBoxAfter) expect(codeField()?.props.value).toBe(' ab2 c ');
   });
+
+  it.each([
+    ['an eighth character is refused', 'K7P2QXMZ', 'K7P2QXM'],
+    ['spaces are kept and counted', ' K7 P2 ', ' K7 P2 '],
+    ['leading spaces take their share of the seven', '  K7P2QXM', '  K7P2Q'],
+  ])(
+    'typing a code: %s, and the arrow applies what the field holds',
+    async (_case, typed, sent) => {
+      await openView();
+      applyCall.mockResolvedValue({
+        data: {
+          applyReferral: { __typename: 'ApplyReferralResponse', result: 'CODE_NOT_FOUND_ERROR' },
+        },
+      });
+      const user = userEvent.setup();
+      await user.type(codeField()!, typed);
+      expect(codeField()?.props.value).toBe(sent);
+      await user.press(screen.getByLabelText('Apply code'));
+
+      expect(applyCall).toHaveBeenCalledTimes(1);
+      expect(applyCall).toHaveBeenCalledWith(sent);
+    },
+  );
 
   it.each([
     [
