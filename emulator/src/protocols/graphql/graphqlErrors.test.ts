@@ -81,6 +81,22 @@ describe('errors of the request', () => {
     },
   );
 
+  // Names every object inherits are no members of an enumeration either.
+  it.each(['__proto__', 'constructor', 'toString'])(
+    'refuses the image size "%s" as a value ImageSize does not hold',
+    async (imageSize) => {
+      const answer = await post({
+        query:
+          'mutation ($s: ImageSize!) { generateTextToImagesTask(generateType: WITH_ADS, imageSize: $s, imageStyle: ANIME_PASTEL, prompt: "x") { taskId } }',
+        variables: { s: imageSize },
+      });
+      expect(answer.status).toBe(200);
+      expect(answer.body).toEqual(
+        validationError(new RegExp(`Variable "\\$s" got invalid value "${imageSize}"`), 1, 11),
+      );
+    },
+  );
+
   it.each([
     ['a body without a query', { variables: {} }],
     ['a query that is no text', { query: 5 }],
