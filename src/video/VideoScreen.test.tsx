@@ -2,7 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { ActivityIndicator, Text } from 'react-native';
+import { ActivityIndicator, RefreshControl, Text } from 'react-native';
 
 import {
   deleteUserVideosCall,
@@ -158,6 +158,32 @@ describe('the video list', () => {
     expect(within(shown).queryAllByText(ERROR_MARK).length > 0).toBe(failed);
     fireEvent.press(shown);
     expect(screen.queryByTestId('video-view')).toBeNull();
+  });
+
+  it('pulling the list down loads it again, the spinner up until the answer is in', async () => {
+    listAll.mockResolvedValueOnce(answer([finished('a')]));
+    await renderTab();
+    let answerReload: (value: ReturnType<typeof answer>) => void = () => undefined;
+    listAll.mockReturnValueOnce(new Promise((resolve) => (answerReload = resolve)));
+    const pull = () => screen.UNSAFE_getByType(RefreshControl);
+    expect(pull().props.refreshing).toBe(false);
+
+    await act(async () => pull().props.onRefresh());
+    expect(listAll).toHaveBeenCalledTimes(2);
+    expect(pull().props.refreshing).toBe(true);
+    // The list stays in view while it reloads.
+    expect(screen.getAllByRole('button', { name: 'Play video' })).toHaveLength(1);
+
+    await act(async () => answerReload(answer([finished('b'), finished('a')])));
+    expect(pull().props.refreshing).toBe(false);
+    expect(screen.getAllByRole('button', { name: 'Play video' })).toHaveLength(2);
+  });
+
+  it("pulling a guest's empty list down asks for nothing", async () => {
+    await renderTab(SessionState.ANONYMOUS);
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(listAll).not.toHaveBeenCalled();
+    expect(screen.getByText('No videos yet')).toBeOnTheScreen();
   });
 
   it('refreshes the PROCESSING videos every 5000 ms until none is left', async () => {
