@@ -68,6 +68,30 @@ module.exports = {
       from: { path: '^src/', pathNot: TESTS },
       to: { path: '^emulator/' },
     },
+    {
+      name: 'emulator-protocols-through-domain',
+      severity: 'error',
+      comment:
+        "The emulator's protocols and control endpoint reach its storage only through the " +
+        'domain; they may name a storage type they are handed (type-only imports vanish).',
+      from: { path: '^emulator/src/(protocols|control)/', pathNot: TESTS },
+      to: { path: '^emulator/src/storage/', dependencyTypesNot: ['type-only'] },
+    },
+    {
+      name: 'emulator-domain-knows-no-protocol',
+      severity: 'error',
+      comment:
+        'Protocols call the domain, never the other way: the same domain serves every protocol.',
+      from: { path: '^emulator/src/domain/', pathNot: TESTS },
+      to: { path: '^emulator/src/(protocols|control)/' },
+    },
+    {
+      name: 'emulator-storage-knows-no-domain',
+      severity: 'error',
+      comment: 'The storage keeps rows and files; what they mean belongs to the layers above it.',
+      from: { path: '^emulator/src/storage/', pathNot: TESTS },
+      to: { path: '^emulator/src/(domain|protocols|control)/' },
+    },
   ],
   required: [
     {

@@ -52,3 +52,48 @@ test('the signed-in part still appears when its chunk is slow to arrive', async 
   assert.ok(requests >= 1, 'the chunk was requested');
   assert.deepEqual(problems, []);
 });
+
+// Text that only each module's own code holds and that minification keeps: test ids,
+// the eraser's composite operation, the web player's <video> element being created.
+const LAZY_MODULE_MARKERS: readonly [module: string, marker: RegExp][] = [
+  ['album grid', /album-grid/],
+  ['album full view', /album-pager/],
+  ['mask editor', /mask-area/],
+  ['mask painter', /destination-out/],
+  ['video player', /\(\s*["']video["']\s*,\s*\{/],
+];
+
+test('the start path holds no album, mask editor or video player code', async () => {
+  const page = await openPage(session.browser, 'about:blank');
+  // No idle prefetch: every script fetched before the sign-in screen shows is one it needs.
+  await page.addInitScript(() => {
+    window.requestIdleCallback = () => 0;
+    window.cancelIdleCallback = () => undefined;
+  });
+  const scripts: { url: string; body: Promise<string> }[] = [];
+  page.on('response', (response) => {
+    if (new URL(response.url()).pathname.endsWith('.js')) {
+      scripts.push({ url: response.url(), body: response.text() });
+    }
+  });
+  await page.goto(app.url);
+  await page.getByRole('button', { name: 'Skip' }).waitFor();
+  const startPath = await Promise.all(
+    scripts.map(async ({ url, body }) => ({ url, body: await body })),
+  );
+
+  // The markers must be live: each is found in what the signed-in part then loads.
+  await page.getByRole('button', { name: 'Skip' }).click();
+  await page.getByRole('tab', { name: 'Anime' }).waitFor();
+  const later = await Promise.all(scripts.slice(startPath.length).map(({ body }) => body));
+
+  assert.ok(startPath.length > 0, 'the start path was recorded');
+  const onStartPath = LAZY_MODULE_MARKERS.filter(([, marker]) =>
+    startPath.some(({ body }) => marker.test(body)),
+  ).map(([module]) => module);
+  assert.deepEqual(onStartPath, [], 'modules on the start path');
+  const notFound = LAZY_MODULE_MARKERS.filter(
+    ([, marker]) => !later.some((body) => marker.test(body)),
+  ).map(([module, marker]) => `${module} ${marker}`);
+  assert.deepEqual(notFound, [], 'markers the signed-in part does not hold');
+});
