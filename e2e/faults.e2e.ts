@@ -47,6 +47,16 @@ const progressText = (page: Page) => page.getByText('What is your next prompt...
 const backControl = (page: Page) => page.getByRole('button', { name: 'Back', exact: true });
 const resultsShown = (page: Page) => page.getByRole('button', { name: 'Try Again' }).waitFor();
 
+/** Waits until the emulator holds a task subscription. */
+async function listening(control: TestApp['control']): Promise<void> {
+  for (let attempt = 0; attempt < 100; attempt += 1) {
+    const open = await control<{ subscriptions: number }[]>('GET', '/control/realtime/connections');
+    if (open.some(({ subscriptions }) => subscriptions > 0)) return;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  throw new Error('No task subscription reached the emulator');
+}
+
 async function startWithCredit(page: Page): Promise<void> {
   await startButton(page).click();
   await page.getByRole('button', { name: 'Start with credit' }).click();
@@ -55,8 +65,7 @@ async function startWithCredit(page: Page): Promise<void> {
 /** Waits until the start button takes taps again (the prompt screen is back in PROMPTING). */
 async function startEnabled(page: Page): Promise<void> {
   await page.waitForFunction(
-    () =>
-      document.querySelector('[aria-label="Start"]')?.getAttribute('aria-disabled') !== 'true',
+    () => document.querySelector('[aria-label="Start"]')?.getAttribute('aria-disabled') !== 'true',
   );
 }
 
@@ -135,6 +144,23 @@ describe('faults on the road of one picture', () => {
     await alert.waitFor({ state: 'hidden' });
     await startEnabled(page);
     assert.equal(await page.getByLabel('Prompt').inputValue(), 'a broken wire');
+  });
+
+  test('the subscription dropped by the service and restored: the update still arrives', async () => {
+    const { url, control } = await startApp({ taskDelayMs: 3_000 });
+    const page = await openWithClock(url);
+    await enterAsGuest(page);
+    await openPrompt(page, 'a dropped line');
+    await startWithCredit(page);
+    await progressText(page).waitFor();
+    await listening(control);
+    // Dropped while the task still runs: its update comes after the client has reconnected.
+    const dropped = await control<{ dropped: number }>(
+      'POST',
+      '/control/realtime/connections/drop',
+    );
+    assert.equal(dropped.dropped, 1);
+    await resultsShown(page);
   });
 
   test('a very slow start answer: the busy overlay covers the screen and one task is sent', async () => {
