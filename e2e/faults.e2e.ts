@@ -1,9 +1,18 @@
 import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { afterEach, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { saveScreenshot, sharedBrowserSession, startTestApp, type TestApp } from './harness';
+import {
+  saveScreenshot,
+  sharedBrowserSession,
+  signInWithGoogle,
+  startTestApp,
+  type TestApp,
+} from './harness';
 
 let app: TestApp | undefined;
 const session = sharedBrowserSession();
@@ -161,6 +170,44 @@ describe('faults on the road of one picture', () => {
     );
     assert.equal(dropped.dropped, 1);
     await resultsShown(page);
+  });
+
+  test('the emulator restarted between screens: the session, the balance and the album are all there', async () => {
+    const dataDir = mkdtempSync(join(tmpdir(), 'faults-restart-'));
+    try {
+      const first = await startApp({ dataDir });
+      const page = await openWithClock(first.url);
+      await signInWithGoogle(page);
+      await openPrompt(page, 'a lasting picture');
+      await startWithCredit(page);
+      await page.getByRole('button', { name: 'Save', exact: true }).click();
+      await page.getByRole('button', { name: 'Saved' }).waitFor();
+      const before = await first.control<{ credits: number; savedImages: unknown[] }[]>(
+        'GET',
+        '/control/accounts',
+      );
+
+      await first.close();
+      const second = await startTestApp({ dataDir });
+      app = second;
+      await page.getByRole('tab', { name: 'Album' }).click();
+      await page
+        .getByRole('button', { name: /^Saved picture \d+$/ })
+        .first()
+        .waitFor();
+      const after = await second.control<{ credits: number; savedImages: unknown[] }[]>(
+        'GET',
+        '/control/accounts',
+      );
+      assert.deepEqual(after, before);
+      // The same tokens and IAM credentials are honoured by the restarted service.
+      await page.getByRole('tab', { name: 'Home' }).click();
+      await openPrompt(page, 'a second picture');
+      await startWithCredit(page);
+      await resultsShown(page);
+    } finally {
+      rmSync(dataDir, { recursive: true, force: true });
+    }
   });
 
   test('a very slow start answer: the busy overlay covers the screen and one task is sent', async () => {
