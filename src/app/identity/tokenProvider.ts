@@ -1,6 +1,7 @@
 import { decodeJWT } from '@aws-amplify/core';
 import type { AuthTokens, TokenProvider } from '@aws-amplify/core';
 
+import { clockDriftOf, isFreshAt } from './clockDrift';
 import { SessionRejectedError } from './sessionRejectedError';
 import type { StoredTokens } from './storedTokens';
 import type { TokenStore } from './tokenStore.types';
@@ -21,9 +22,6 @@ export interface TokenProviderOptions {
   now?: () => number;
 }
 
-// Renew a little before expiry, so a token never runs out on its way to the service.
-const EXPIRY_MARGIN_MS = 60_000;
-
 function decode(tokens: StoredTokens): AuthTokens | null {
   try {
     const accessToken = decodeJWT(tokens.accessToken);
@@ -34,9 +32,10 @@ function decode(tokens: StoredTokens): AuthTokens | null {
   }
 }
 
-function isFresh(tokens: AuthTokens, now: number): boolean {
-  const expiries = [tokens.accessToken.payload.exp, tokens.idToken?.payload.exp];
-  return expiries.every((exp) => typeof exp === 'number' && exp * 1000 - EXPIRY_MARGIN_MS > now);
+/** The tokens with the drift measured as they arrive, unless they cannot be read. */
+function withDrift(tokens: StoredTokens, receivedAt: number): StoredTokens {
+  const decoded = decode(tokens);
+  return decoded ? { ...tokens, clockDrift: clockDriftOf(decoded, receivedAt) } : tokens;
 }
 
 /** Hands Amplify the user-pool tokens of the hosted sign-in, renewing them when they expire. */
@@ -76,7 +75,10 @@ export function createTokenProvider({
       throw error;
     }
     // The token endpoint does not hand out a new refresh token on renewal.
-    const kept: StoredTokens = { ...next, refreshToken: next.refreshToken ?? stored.refreshToken };
+    const kept = withDrift(
+      { ...next, refreshToken: next.refreshToken ?? stored.refreshToken },
+      now(),
+    );
     const decoded = decode(kept);
     if (!decoded) {
       await forget();
@@ -92,7 +94,8 @@ export function createTokenProvider({
       const stored = await current();
       if (!stored) return null;
       const decoded = decode(stored);
-      if (decoded && !options?.forceRefresh && isFresh(decoded, now())) {
+      const fresh = decoded && isFreshAt(decoded, now(), stored.clockDrift ?? 0);
+      if (decoded && fresh && !options?.forceRefresh) {
         return decoded;
       }
       // Parallel calls share one renewal.
@@ -102,8 +105,9 @@ export function createTokenProvider({
       return renewal;
     },
     async setTokens(tokens) {
-      cached = tokens;
-      await store.save(tokens);
+      const kept = withDrift(tokens, now());
+      cached = kept;
+      await store.save(kept);
     },
     async clearTokens() {
       const stored = await current();
