@@ -157,7 +157,10 @@ export class RealtimeConnection {
     if (!this.connectAuth.ok) {
       this.send({
         type: 'connection_error',
-        payload: errorsPayload('UnauthorizedException', this.connectAuth.message),
+        payload: errorsPayload(
+          this.connectAuth.errorType ?? 'UnauthorizedException',
+          this.connectAuth.message,
+        ),
       });
       this.socket.close(1000);
       return;
