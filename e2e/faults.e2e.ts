@@ -66,6 +66,16 @@ async function listening(control: TestApp['control']): Promise<void> {
   throw new Error('No task subscription reached the emulator');
 }
 
+/** Which access token the page keeps: its id claim only, never the token itself. */
+function accessTokenId(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const token = localStorage.getItem('tazeno.auth.accessToken') ?? '';
+    const body = token.split('.')[1] ?? '';
+    const claims = JSON.parse(atob(body.replace(/-/g, '+').replace(/_/g, '/'))) as { jti: string };
+    return claims.jti;
+  });
+}
+
 async function startWithCredit(page: Page): Promise<void> {
   await startButton(page).click();
   await page.getByRole('button', { name: 'Start with credit' }).click();
@@ -244,5 +254,40 @@ describe('faults on the road of one picture', () => {
       '/control/accounts',
     );
     assert.equal(accounts[0]?.credits, 5, 'a free credit paid for the one task');
+  });
+
+  test('a token that expires mid-session is renewed, and the user stays signed in', async () => {
+    const { url, control } = await startApp();
+    const page = await openWithClock(url);
+    await signInWithGoogle(page);
+    const issued = await accessTokenId(page);
+
+    // An hour and more later the token has run out; the start call renews it first.
+    await page.clock.fastForward('01:01:00');
+    await openPrompt(page, 'after a long pause');
+    await startWithCredit(page);
+    await progressText(page).waitFor();
+    assert.notEqual(await accessTokenId(page), issued, 'a new token was issued');
+    const [account] = await control<{ credits: number; freeCredits: number }[]>(
+      'GET',
+      '/control/accounts',
+    );
+    assert.equal(account?.freeCredits, 2, 'the task was accepted and charged');
+    assert.equal(await page.getByRole('button', { name: 'Sign in with Google' }).count(), 0);
+  });
+
+  test('a device clock 2 h ahead of the service: the first token serves the whole session', async () => {
+    const { url, control } = await startApp();
+    const page = await openWithClock(url, Date.now() + 2 * 3600_000);
+    await signInWithGoogle(page);
+    const issued = await accessTokenId(page);
+
+    await openPrompt(page, 'a clock set wrong');
+    await startWithCredit(page);
+    await progressText(page).waitFor();
+    const [account] = await control<{ freeCredits: number }[]>('GET', '/control/accounts');
+    assert.equal(account?.freeCredits, 2, 'the task was accepted and charged');
+    await page.clock.runFor(10_000);
+    assert.equal(await accessTokenId(page), issued, 'no renewal of a fresh token');
   });
 });
