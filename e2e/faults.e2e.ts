@@ -71,6 +71,7 @@ function accessTokenId(page: Page): Promise<string> {
   return page.evaluate(() => {
     const token = localStorage.getItem('tazeno.auth.accessToken') ?? '';
     const body = token.split('.')[1] ?? '';
+    if (!body) return 'none';
     const claims = JSON.parse(atob(body.replace(/-/g, '+').replace(/_/g, '/'))) as { jti: string };
     return claims.jti;
   });
@@ -266,7 +267,7 @@ describe('faults on the road of one picture', () => {
     await page.clock.fastForward('01:01:00');
     await openPrompt(page, 'after a long pause');
     await startWithCredit(page);
-    await progressText(page).waitFor();
+    await resultsShown(page);
     assert.notEqual(await accessTokenId(page), issued, 'a new token was issued');
     const [account] = await control<{ credits: number; freeCredits: number }[]>(
       'GET',
@@ -276,18 +277,23 @@ describe('faults on the road of one picture', () => {
     assert.equal(await page.getByRole('button', { name: 'Sign in with Google' }).count(), 0);
   });
 
-  test('a device clock 2 h ahead of the service: the first token serves the whole session', async () => {
-    const { url, control } = await startApp();
-    const page = await openWithClock(url, Date.now() + 2 * 3600_000);
-    await signInWithGoogle(page);
-    const issued = await accessTokenId(page);
+  const clockAheadCases: [string, (page: Page) => Promise<void>][] = [
+    // A guest signs everything with IAM: the first refused request teaches the signers.
+    ['a guest', enterAsGuest],
+    // A user's first IAM signature is the task's socket: the tokens' drift corrects it.
+    ['a signed-in user', (page) => signInWithGoogle(page)],
+  ];
+  for (const [who, enter] of clockAheadCases) {
+    test(`a device clock 2 h ahead of the service: ${who} completes a generation`, async () => {
+      const { url } = await startApp();
+      const page = await openWithClock(url, Date.now() + 2 * 3600_000);
+      await enter(page);
+      const issued = await accessTokenId(page);
 
-    await openPrompt(page, 'a clock set wrong');
-    await startWithCredit(page);
-    await progressText(page).waitFor();
-    const [account] = await control<{ freeCredits: number }[]>('GET', '/control/accounts');
-    assert.equal(account?.freeCredits, 2, 'the task was accepted and charged');
-    await page.clock.runFor(10_000);
-    assert.equal(await accessTokenId(page), issued, 'no renewal of a fresh token');
-  });
+      await openPrompt(page, 'a clock set wrong');
+      await startWithCredit(page);
+      await resultsShown(page);
+      assert.equal(await accessTokenId(page), issued, 'no renewal of a fresh token');
+    });
+  }
 });

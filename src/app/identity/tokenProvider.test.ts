@@ -173,14 +173,23 @@ describe('createTokenProvider', () => {
       const deviceNow = NOW + 2 * HOUR;
       const store = createMemoryTokenStore();
       const refresh = jest.fn();
-      await createTokenProvider({ store, refresh, now: () => deviceNow }).setTokens(
+      const drifts: number[] = [];
+      const onClockDrift = (drift: number) => drifts.push(drift);
+      await createTokenProvider({ store, refresh, now: () => deviceNow, onClockDrift }).setTokens(
         issuedNow('signed-in', 'refresh-1'),
       );
       expect((await store.load())?.clockDrift).toBe(-2 * HOUR);
 
-      const restarted = createTokenProvider({ store, refresh, now: () => deviceNow + 60_000 });
+      const restarted = createTokenProvider({
+        store,
+        refresh,
+        now: () => deviceNow + 60_000,
+        onClockDrift,
+      });
       expect((await restarted.getTokens())?.accessToken.payload.label).toBe('signed-in');
       expect(refresh).not.toHaveBeenCalled();
+      // Told on sign-in, and again when the next start reads the stored session.
+      expect(drifts).toEqual([-2 * HOUR, -2 * HOUR]);
     });
   });
 });

@@ -20,6 +20,8 @@ export interface TokenProviderOptions {
   store: TokenStore;
   refresh: RefreshTokens;
   now?: () => number;
+  /** Told the drift of every session it keeps (service clock minus device clock, in ms). */
+  onClockDrift?: (drift: number) => void;
 }
 
 function decode(tokens: StoredTokens): AuthTokens | null {
@@ -43,15 +45,21 @@ export function createTokenProvider({
   store,
   refresh,
   now = Date.now,
+  onClockDrift = () => undefined,
 }: TokenProviderOptions): AppTokenProvider {
   let cached: StoredTokens | null | undefined;
   let renewal: Promise<AuthTokens | null> | undefined;
 
+  function keep(tokens: StoredTokens | null): void {
+    cached = tokens;
+    if (tokens?.clockDrift !== undefined) onClockDrift(tokens.clockDrift);
+  }
+
   async function current(): Promise<StoredTokens | null> {
     if (cached === undefined) {
-      cached = await store.load();
+      keep(await store.load());
     }
-    return cached;
+    return cached ?? null;
   }
 
   async function forget(): Promise<void> {
@@ -84,7 +92,7 @@ export function createTokenProvider({
       await forget();
       return null;
     }
-    cached = kept;
+    keep(kept);
     await store.save(kept);
     return decoded;
   }
@@ -106,7 +114,7 @@ export function createTokenProvider({
     },
     async setTokens(tokens) {
       const kept = withDrift(tokens, now());
-      cached = kept;
+      keep(kept);
       await store.save(kept);
     },
     async clearTokens() {
