@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 
 import {
   saveScreenshot,
+  settledInView,
   sharedBrowserSession,
   signInWithGoogle,
   startTestApp,
@@ -238,7 +239,15 @@ describe('faults on the road of one picture', () => {
       await route.continue();
     });
     await openPrompt(page, 'a slow river');
-    await startWithCredit(page);
+    await startButton(page).click();
+    // An impatient double tap on the option, the second while the sheet slides away.
+    const option = page.getByRole('button', { name: 'Start with credit' });
+    await settledInView(option);
+    const box = await option.boundingBox();
+    assert.ok(box);
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    await page.mouse.click(x, y);
+    await page.mouse.click(x, y);
     const busy = page.getByRole('progressbar', { name: 'Starting' });
     await busy.waitFor();
     await saveScreenshot(page, 'faults-slow-answer-busy');
