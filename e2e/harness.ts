@@ -225,14 +225,28 @@ export interface TestApp {
   close(): Promise<void>;
 }
 
-/** A fresh in-memory emulator serving the test export and its API on one address. */
-export async function startTestApp({ taskDelayMs = 0, videoDelayMs = 0 } = {}): Promise<TestApp> {
+export interface TestAppOptions {
+  taskDelayMs?: number;
+  videoDelayMs?: number;
+  /** A data folder instead of memory, so that a second start on it finds the same service. */
+  dataDir?: string;
+}
+
+/**
+ * A fresh emulator serving the test export and its API on one address: in memory, or on
+ * `dataDir`, where starting it again after `close` is a restart of the same service.
+ */
+export async function startTestApp({
+  taskDelayMs = 0,
+  videoDelayMs = 0,
+  dataDir,
+}: TestAppOptions = {}): Promise<TestApp> {
   if (!existsSync(join(TEST_EXPORT_DIR, 'index.html'))) {
     throw new Error(`No web export in ${TEST_EXPORT_DIR}: run npm run build:web:test first`);
   }
   const emulator = await startEmulator({
     port: TEST_EMULATOR_PORT,
-    memory: true,
+    ...(dataDir === undefined ? { memory: true } : { dataDir }),
     staticDir: TEST_EXPORT_DIR,
     taskDelayMs,
     videoDelayMs,

@@ -114,7 +114,11 @@ describe('a SigV4 signer other than Amplify’s', () => {
   });
 
   /** Signs with @smithy/signature-v4 and its defaults, which send x-amz-content-sha256. */
-  async function signed(body: string, query: Record<string, string | string[]> = {}) {
+  async function signed(
+    body: string,
+    query: Record<string, string | string[]> = {},
+    signingDate = new Date(),
+  ) {
     const { hostname, port, host } = new URL(emulator.url);
     const signer = new SignatureV4({
       credentials,
@@ -122,16 +126,19 @@ describe('a SigV4 signer other than Amplify’s', () => {
       service: 'appsync',
       sha256: Sha256,
     });
-    const request = await signer.sign({
-      method: 'POST',
-      protocol: 'http:',
-      hostname,
-      port: Number(port),
-      path: '/graphql',
-      query,
-      headers: { host, 'content-type': 'application/json' },
-      body,
-    });
+    const request = await signer.sign(
+      {
+        method: 'POST',
+        protocol: 'http:',
+        hostname,
+        port: Number(port),
+        path: '/graphql',
+        query,
+        headers: { host, 'content-type': 'application/json' },
+        body,
+      },
+      { signingDate },
+    );
     return request.headers;
   }
 
@@ -164,6 +171,42 @@ describe('a SigV4 signer other than Amplify’s', () => {
     const headers = await signed(QUOTA, query);
     expect(headers['x-amz-content-sha256']).toMatch(/^[0-9a-f]{64}$/);
     const answer = await send(headers, QUOTA, Object.keys(query).length ? `?${search(query)}` : '');
+    expect(answer).toEqual({ status: 200, body: { data: { getQuotaLimit: { limit: 30 } } } });
+  });
+
+  const MINUTE = 60_000;
+  it.each([
+    ['2 h ahead', 120 * MINUTE, /^Signature not yet current: \d{8}T\d{6}Z is still later than /],
+    ['2 h behind', -120 * MINUTE, /^Signature expired: \d{8}T\d{6}Z is now earlier than /],
+    ['6 min ahead', 6 * MINUTE, /^Signature not yet current: /],
+  ])(
+    'refuses a signature made on a clock %s as AWS does, with its own time',
+    async (_case, offset, message) => {
+      const before = Date.now();
+      const headers = await signed(QUOTA, {}, new Date(before + offset));
+      const answer = await rawRequest(emulator.url, {
+        method: 'POST',
+        path: '/graphql',
+        headers,
+        body: QUOTA,
+      });
+      expect(answer.status).toBe(403);
+      expect(answer.headers['x-amzn-errortype']).toBe('InvalidSignatureException');
+      expect(JSON.parse(answer.body)).toEqual({
+        errors: [
+          { errorType: 'InvalidSignatureException', message: expect.stringMatching(message) },
+        ],
+      });
+      // The Date header is how a client learns the service's clock and corrects its own.
+      const serviceTime = Date.parse(String(answer.headers.date));
+      expect(serviceTime).toBeGreaterThanOrEqual(Math.floor(before / 1000) * 1000);
+      expect(serviceTime).toBeLessThanOrEqual(Date.now());
+    },
+  );
+
+  it('runs a query signed on a clock 4 min ahead, inside the window', async () => {
+    const headers = await signed(QUOTA, {}, new Date(Date.now() + 4 * MINUTE));
+    const answer = await send(headers, QUOTA);
     expect(answer).toEqual({ status: 200, body: { data: { getQuotaLimit: { limit: 30 } } } });
   });
 

@@ -206,6 +206,9 @@ async function route(ctx: ProtocolContext, req: IncomingMessage, path: string): 
     return ended;
   }
   if (method === 'GET' && path === '/control/realtime/connections') return ctx.realtime.list();
+  if (method === 'POST' && path === '/control/realtime/connections/drop') {
+    return { dropped: ctx.realtime.dropAll() };
+  }
   if (method === 'GET' && path === '/control/feedback') return domain.feedback.list();
   if (method === 'POST' && path === '/control/reset') {
     resetDomain(domain);

@@ -1,6 +1,7 @@
 import { cognitoCredentialsProvider } from 'aws-amplify/auth/cognito';
 
 import { configureAmplify } from '../../api/configureAmplify';
+import { setSigningClockOffset } from '../../api/signingClock';
 import { getAppLink } from '../../device/getAppLink';
 import { ClientConfiguration } from '../clientConfiguration';
 import { profile } from '../profile';
@@ -23,6 +24,8 @@ export function connectClients(): void {
   const tokenProvider = createTokenProvider({
     store: tokenStore,
     refresh: (refreshToken) => hostedSignIn.refresh(refreshToken),
+    // The task subscription is signed on the real-time socket, where only this corrects it.
+    onClockDrift: setSigningClockOffset,
   });
   configureAmplify({
     configuration: ClientConfiguration,

@@ -43,7 +43,7 @@ describe('createIdentityClient', () => {
 
     await expect(parts.client.socialSignIn()).resolves.toBe('success');
 
-    await expect(parts.store.load()).resolves.toEqual(signedIn);
+    await expect(parts.store.load()).resolves.toEqual({ ...signedIn, clockDrift: 0 });
     expect(parts.credentials.clearCredentialsAndIdentityId).toHaveBeenCalledTimes(1);
     expect(parts.events).toEqual(['signIn']);
     await expect(parts.client.isAuthenticated()).resolves.toBe(true);

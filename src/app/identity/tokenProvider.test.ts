@@ -59,7 +59,11 @@ describe('createTokenProvider', () => {
 
       expect(refresh).toHaveBeenCalledWith('refresh-1');
       expect(tokens?.accessToken.payload.label).toBe('renewed');
-      await expect(store.load()).resolves.toEqual({ ...renewed, refreshToken: 'refresh-1' });
+      await expect(store.load()).resolves.toEqual({
+        ...renewed,
+        refreshToken: 'refresh-1',
+        clockDrift: 0,
+      });
     },
   );
 
@@ -122,10 +126,70 @@ describe('createTokenProvider', () => {
 
     await provider.setTokens(signedIn);
     expect((await provider.getTokens())?.idToken?.toString()).toBe(signedIn.idToken);
-    await expect(store.load()).resolves.toEqual(signedIn);
+    await expect(store.load()).resolves.toEqual({ ...signedIn, clockDrift: 0 });
 
     await expect(provider.clearTokens()).resolves.toBe('refresh-2');
     await expect(provider.getTokens()).resolves.toBeNull();
     await expect(store.load()).resolves.toBeNull();
+  });
+
+  describe('with a device clock 2 h ahead of the service', () => {
+    const HOUR = 3600_000;
+    const issuedNow = (label: string, refreshToken?: string): StoredTokens => {
+      const tokens = session(inSeconds(3600), label, refreshToken);
+      const withIat = (text: string) => {
+        const [head, body, tail] = text.split('.');
+        const claims = JSON.parse(Buffer.from(body, 'base64url').toString()) as object;
+        const next = Buffer.from(JSON.stringify({ ...claims, iat: inSeconds(0) }));
+        return [head, next.toString('base64url'), tail].join('.');
+      };
+      return {
+        ...tokens,
+        accessToken: withIat(tokens.accessToken),
+        idToken: withIat(tokens.idToken),
+      };
+    };
+
+    it('keeps a fresh session for its hour instead of renewing it on every call', async () => {
+      let deviceNow = NOW + 2 * HOUR;
+      const refresh = jest.fn().mockResolvedValue(issuedNow('renewed'));
+      const store = createMemoryTokenStore();
+      const provider = createTokenProvider({ store, refresh, now: () => deviceNow });
+
+      await provider.setTokens(issuedNow('signed-in', 'refresh-1'));
+      for (let call = 0; call < 7; call += 1) {
+        deviceNow += 5 * 60_000;
+        await provider.getTokens();
+      }
+      expect(refresh).not.toHaveBeenCalled();
+
+      // Past its hour on the service's clock it is renewed, and the new one kept.
+      deviceNow = NOW + 3 * HOUR;
+      expect((await provider.getTokens())?.accessToken.payload.label).toBe('renewed');
+      expect(refresh).toHaveBeenCalledTimes(1);
+    });
+
+    it('keeps the drift with the stored session for the next start of the app', async () => {
+      const deviceNow = NOW + 2 * HOUR;
+      const store = createMemoryTokenStore();
+      const refresh = jest.fn();
+      const drifts: number[] = [];
+      const onClockDrift = (drift: number) => drifts.push(drift);
+      await createTokenProvider({ store, refresh, now: () => deviceNow, onClockDrift }).setTokens(
+        issuedNow('signed-in', 'refresh-1'),
+      );
+      expect((await store.load())?.clockDrift).toBe(-2 * HOUR);
+
+      const restarted = createTokenProvider({
+        store,
+        refresh,
+        now: () => deviceNow + 60_000,
+        onClockDrift,
+      });
+      expect((await restarted.getTokens())?.accessToken.payload.label).toBe('signed-in');
+      expect(refresh).not.toHaveBeenCalled();
+      // Told on sign-in, and again when the next start reads the stored session.
+      expect(drifts).toEqual([-2 * HOUR, -2 * HOUR]);
+    });
   });
 });

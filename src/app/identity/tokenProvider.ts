@@ -1,6 +1,7 @@
 import { decodeJWT } from '@aws-amplify/core';
 import type { AuthTokens, TokenProvider } from '@aws-amplify/core';
 
+import { clockDriftOf, isFreshAt } from './clockDrift';
 import { SessionRejectedError } from './sessionRejectedError';
 import type { StoredTokens } from './storedTokens';
 import type { TokenStore } from './tokenStore.types';
@@ -19,10 +20,9 @@ export interface TokenProviderOptions {
   store: TokenStore;
   refresh: RefreshTokens;
   now?: () => number;
+  /** Told the drift of every session it keeps (service clock minus device clock, in ms). */
+  onClockDrift?: (drift: number) => void;
 }
-
-// Renew a little before expiry, so a token never runs out on its way to the service.
-const EXPIRY_MARGIN_MS = 60_000;
 
 function decode(tokens: StoredTokens): AuthTokens | null {
   try {
@@ -34,9 +34,10 @@ function decode(tokens: StoredTokens): AuthTokens | null {
   }
 }
 
-function isFresh(tokens: AuthTokens, now: number): boolean {
-  const expiries = [tokens.accessToken.payload.exp, tokens.idToken?.payload.exp];
-  return expiries.every((exp) => typeof exp === 'number' && exp * 1000 - EXPIRY_MARGIN_MS > now);
+/** The tokens with the drift measured as they arrive, unless they cannot be read. */
+function withDrift(tokens: StoredTokens, receivedAt: number): StoredTokens {
+  const decoded = decode(tokens);
+  return decoded ? { ...tokens, clockDrift: clockDriftOf(decoded, receivedAt) } : tokens;
 }
 
 /** Hands Amplify the user-pool tokens of the hosted sign-in, renewing them when they expire. */
@@ -44,15 +45,21 @@ export function createTokenProvider({
   store,
   refresh,
   now = Date.now,
+  onClockDrift = () => undefined,
 }: TokenProviderOptions): AppTokenProvider {
   let cached: StoredTokens | null | undefined;
   let renewal: Promise<AuthTokens | null> | undefined;
 
+  function keep(tokens: StoredTokens | null): void {
+    cached = tokens;
+    if (tokens?.clockDrift !== undefined) onClockDrift(tokens.clockDrift);
+  }
+
   async function current(): Promise<StoredTokens | null> {
     if (cached === undefined) {
-      cached = await store.load();
+      keep(await store.load());
     }
-    return cached;
+    return cached ?? null;
   }
 
   async function forget(): Promise<void> {
@@ -76,13 +83,16 @@ export function createTokenProvider({
       throw error;
     }
     // The token endpoint does not hand out a new refresh token on renewal.
-    const kept: StoredTokens = { ...next, refreshToken: next.refreshToken ?? stored.refreshToken };
+    const kept = withDrift(
+      { ...next, refreshToken: next.refreshToken ?? stored.refreshToken },
+      now(),
+    );
     const decoded = decode(kept);
     if (!decoded) {
       await forget();
       return null;
     }
-    cached = kept;
+    keep(kept);
     await store.save(kept);
     return decoded;
   }
@@ -92,7 +102,8 @@ export function createTokenProvider({
       const stored = await current();
       if (!stored) return null;
       const decoded = decode(stored);
-      if (decoded && !options?.forceRefresh && isFresh(decoded, now())) {
+      const fresh = decoded && isFreshAt(decoded, now(), stored.clockDrift ?? 0);
+      if (decoded && fresh && !options?.forceRefresh) {
         return decoded;
       }
       // Parallel calls share one renewal.
@@ -102,8 +113,9 @@ export function createTokenProvider({
       return renewal;
     },
     async setTokens(tokens) {
-      cached = tokens;
-      await store.save(tokens);
+      const kept = withDrift(tokens, now());
+      keep(kept);
+      await store.save(kept);
     },
     async clearTokens() {
       const stored = await current();

@@ -1,4 +1,4 @@
-import { StoredTokens, TOKEN_KEYS } from './storedTokens';
+import { parseClockDrift, StoredTokens, TOKEN_KEYS } from './storedTokens';
 import type { TokenStore } from './tokenStore.types';
 
 // Browsers have no secure store; localStorage is where Amplify itself keeps sessions there.
@@ -7,8 +7,14 @@ export const tokenStore: TokenStore = {
     const accessToken = localStorage.getItem(TOKEN_KEYS.accessToken);
     const idToken = localStorage.getItem(TOKEN_KEYS.idToken);
     const refreshToken = localStorage.getItem(TOKEN_KEYS.refreshToken);
+    const clockDrift = parseClockDrift(localStorage.getItem(TOKEN_KEYS.clockDrift));
     if (!accessToken || !idToken) return null;
-    return refreshToken ? { accessToken, idToken, refreshToken } : { accessToken, idToken };
+    return {
+      accessToken,
+      idToken,
+      ...(refreshToken ? { refreshToken } : {}),
+      ...(clockDrift === undefined ? {} : { clockDrift }),
+    };
   },
   async save(tokens: StoredTokens) {
     localStorage.setItem(TOKEN_KEYS.accessToken, tokens.accessToken);
@@ -18,6 +24,8 @@ export const tokenStore: TokenStore = {
     } else {
       localStorage.removeItem(TOKEN_KEYS.refreshToken);
     }
+    if (tokens.clockDrift === undefined) localStorage.removeItem(TOKEN_KEYS.clockDrift);
+    else localStorage.setItem(TOKEN_KEYS.clockDrift, String(tokens.clockDrift));
   },
   async clear() {
     for (const key of Object.values(TOKEN_KEYS)) localStorage.removeItem(key);

@@ -55,6 +55,23 @@ describe.each(stores)('the %s token store', (_platform, store, backing) => {
     await expect(store.load()).resolves.toEqual({ accessToken: 'a2', idToken: 'i2' });
   });
 
+  it.each([
+    ['a drift behind', -7_200_000, -7_200_000],
+    ['no drift', 0, 0],
+  ])('keeps %s with the session', async (_case, clockDrift, loaded) => {
+    await store.save({ ...withRefresh, clockDrift });
+    await expect(store.load()).resolves.toEqual({ ...withRefresh, clockDrift: loaded });
+    await store.save(withRefresh);
+    await expect(store.load()).resolves.toEqual(withRefresh);
+  });
+
+  it('reads a damaged drift as none', async () => {
+    await store.save({ ...withRefresh, clockDrift: 5 });
+    const driftKey = [...backing.keys()].find((key) => key.endsWith('clockDrift'));
+    backing.set(driftKey ?? '', 'not a number');
+    await expect(store.load()).resolves.toEqual(withRefresh);
+  });
+
   it('answers no session when a token is missing', async () => {
     await store.save(withRefresh);
     const [accessKey] = [...backing.keys()];

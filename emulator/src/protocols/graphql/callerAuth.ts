@@ -5,7 +5,8 @@ import { verifyUserPoolToken } from '../hostedSignIn/userPoolTokens';
 import { verifySigV4, type SignedRequest } from '../sigv4/sigv4';
 import type { Caller } from './caller';
 
-export type AuthResult = { ok: true; caller: Caller } | { ok: false; message: string };
+export type AuthResult =
+  { ok: true; caller: Caller } | { ok: false; message: string; errorType?: string };
 
 /** Authenticates a request as AppSync does: a SigV4 signature, or a user-pool token. */
 export function authenticate(ctx: ProtocolContext, request: SignedRequest): AuthResult {

@@ -44,8 +44,11 @@ export async function handleGraphql(
   const body = await readBody(req);
   const auth = authenticate(ctx, signedRequestOf(req, body));
   if (!auth.ok) {
-    answer(401, errorsBody('UnauthorizedException', auth.message), {
-      'x-amzn-errortype': 'UnauthorizedException',
+    // A signature off the clock is a 403 of its own type, which the AWS signers answer by
+    // taking the service's time from the Date header and signing again.
+    const errorType = auth.errorType ?? 'UnauthorizedException';
+    answer(auth.errorType ? 403 : 401, errorsBody(errorType, auth.message), {
+      'x-amzn-errortype': errorType,
     });
     return;
   }

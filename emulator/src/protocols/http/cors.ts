@@ -35,7 +35,7 @@ export function applyCors(req: IncomingMessage, res: ServerResponse): boolean {
   if (origin && isLoopbackOrigin(origin)) {
     res.setHeader('access-control-allow-origin', origin);
     res.setHeader('vary', 'Origin');
-    res.setHeader('access-control-expose-headers', 'x-amzn-errortype, x-amzn-requestid');
+    res.setHeader('access-control-expose-headers', 'date, x-amzn-errortype, x-amzn-requestid');
   }
   if (req.method !== 'OPTIONS') return false;
   if (origin && isLoopbackOrigin(origin)) {

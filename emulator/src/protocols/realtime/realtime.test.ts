@@ -152,6 +152,21 @@ describe('real-time handshake', () => {
     expect(JSON.stringify(connections)).not.toContain('android-test-device');
   });
 
+  it('drops every open connection on the control route, closing it as a service going away', async () => {
+    const clients = [await connected(), await connected()];
+    const closed = clients.map(
+      (client) =>
+        new Promise<number>((resolve) => client.socket.once('close', (code) => resolve(code))),
+    );
+    const answer = await fetch(`${emulator.url}/control/realtime/connections/drop`, {
+      method: 'POST',
+    });
+    expect(await answer.json()).toEqual({ dropped: 2 });
+    expect(await Promise.all(closed)).toEqual([1001, 1001]);
+    const left = await (await fetch(`${emulator.url}/control/realtime/connections`)).json();
+    expect(left).toEqual([]);
+  });
+
   it.each([
     [
       'a connect signature with a wrong secret',

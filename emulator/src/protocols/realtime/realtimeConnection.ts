@@ -28,6 +28,8 @@ type Message = Record<string, unknown>;
 
 /** Close code of a socket that never sent connection_init. */
 export const INIT_TIMEOUT_CLOSE_CODE = 4408;
+/** The standard close code of an endpoint that goes away (a server going down). */
+export const GOING_AWAY_CLOSE_CODE = 1001;
 
 function errorsPayload(errorType: string, message: string) {
   return { errors: [{ errorType, message }] };
@@ -76,13 +78,16 @@ export class RealtimeConnection {
     headerNames: string[],
   ) {
     if (connectAuth.ok) {
-      ctx.realtime.add({
-        id: this.id,
-        openedAt: new Date().toISOString(),
-        authMode: connectAuth.caller.mode,
-        headerNames,
-        subscriptions: 0,
-      });
+      ctx.realtime.add(
+        {
+          id: this.id,
+          openedAt: new Date().toISOString(),
+          authMode: connectAuth.caller.mode,
+          headerNames,
+          subscriptions: 0,
+        },
+        () => socket.close(GOING_AWAY_CLOSE_CODE, 'Going away'),
+      );
     }
     this.initTimer = setTimeout(
       () => socket.close(INIT_TIMEOUT_CLOSE_CODE, 'Connection initialisation timeout'),
@@ -152,7 +157,10 @@ export class RealtimeConnection {
     if (!this.connectAuth.ok) {
       this.send({
         type: 'connection_error',
-        payload: errorsPayload('UnauthorizedException', this.connectAuth.message),
+        payload: errorsPayload(
+          this.connectAuth.errorType ?? 'UnauthorizedException',
+          this.connectAuth.message,
+        ),
       });
       this.socket.close(1000);
       return;

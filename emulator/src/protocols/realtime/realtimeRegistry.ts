@@ -12,9 +12,12 @@ export interface RealtimeConnectionInfo {
 /** What the control endpoint reports about open real-time connections. */
 export class RealtimeRegistry {
   private readonly connections = new Map<string, RealtimeConnectionInfo>();
+  private readonly closers = new Map<string, () => void>();
 
-  add(info: RealtimeConnectionInfo): void {
+  /** `drop` ends the connection from the service's side. */
+  add(info: RealtimeConnectionInfo, drop: () => void): void {
     this.connections.set(info.id, info);
+    this.closers.set(info.id, drop);
   }
 
   setSubscriptions(id: string, count: number): void {
@@ -24,6 +27,14 @@ export class RealtimeRegistry {
 
   remove(id: string): void {
     this.connections.delete(id);
+    this.closers.delete(id);
+  }
+
+  /** Drops every open connection, as a service that goes away does; answers how many. */
+  dropAll(): number {
+    const drops = [...this.closers.values()];
+    for (const drop of drops) drop();
+    return drops.length;
   }
 
   list(): RealtimeConnectionInfo[] {

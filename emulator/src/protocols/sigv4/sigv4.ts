@@ -6,7 +6,10 @@ import { resolveCredentials } from './credentials';
 
 export const SIGNING_REGION = 'us-east-1';
 export const SIGNING_SERVICE = 'appsync';
-const MAX_CLOCK_SKEW_MS = 15 * 60 * 1000;
+/** How far a signature's time may be from the service's clock, as AWS allows. */
+export const MAX_CLOCK_SKEW_MS = 5 * 60 * 1000;
+/** The error type AWS gives a signature outside that window; SDKs read it as clock skew. */
+export const CLOCK_SKEW_ERROR_TYPE = 'InvalidSignatureException';
 
 const AUTHORIZATION_PATTERN =
   /^AWS4-HMAC-SHA256 Credential=([A-Z0-9]+)\/(\d{8})\/([a-z0-9-]+)\/([a-z0-9-]+)\/aws4_request,\s*SignedHeaders=([a-z0-9;-]+),\s*Signature=([0-9a-f]{64})$/;
@@ -22,9 +25,32 @@ export interface SignedRequest {
   body: Buffer | string;
 }
 
-export type SigV4Result = { ok: true; identityId: string } | { ok: false; message: string };
+export type SigV4Result =
+  { ok: true; identityId: string } | { ok: false; message: string; errorType?: string };
 
 const refuse = (message: string): SigV4Result => ({ ok: false, message });
+
+const amzDateOf = (time: number) => new Date(time).toISOString().replace(/[:-]|\.\d{3}/g, '');
+
+/** AWS's answer to a signature made on a clock too far from the service's, or none. */
+function skewRefusal(amzDate: string, signedAt: number, now: number): SigV4Result | null {
+  const minutes = MAX_CLOCK_SKEW_MS / 60_000;
+  if (signedAt < now - MAX_CLOCK_SKEW_MS) {
+    return {
+      ok: false,
+      errorType: CLOCK_SKEW_ERROR_TYPE,
+      message: `Signature expired: ${amzDate} is now earlier than ${amzDateOf(now - MAX_CLOCK_SKEW_MS)} (${amzDateOf(now)} - ${minutes} min.)`,
+    };
+  }
+  if (signedAt > now + MAX_CLOCK_SKEW_MS) {
+    return {
+      ok: false,
+      errorType: CLOCK_SKEW_ERROR_TYPE,
+      message: `Signature not yet current: ${amzDate} is still later than ${amzDateOf(now + MAX_CLOCK_SKEW_MS)} (${amzDateOf(now)} + ${minutes} min.)`,
+    };
+  }
+  return null;
+}
 
 function parseAmzDate(value: string): Date | null {
   const match = /^(\d{4})(\d{2})(\d{2})T(\d{2})(\d{2})(\d{2})Z$/.exec(value);
@@ -82,8 +108,8 @@ export function verifySigV4(request: SignedRequest, keys: EmulatorKeys): SigV4Re
   const amzDate = request.headers.get('x-amz-date') ?? '';
   const date = parseAmzDate(amzDate);
   if (!date || !amzDate.startsWith(scopeDate)) return refuse('Invalid x-amz-date.');
-  if (Math.abs(Date.now() - date.getTime()) > MAX_CLOCK_SKEW_MS)
-    return refuse('Signature expired.');
+  const skewed = skewRefusal(amzDate, date.getTime(), Date.now());
+  if (skewed) return skewed;
   const missing = signedNames.find((name) => !request.headers.has(name));
   if (missing) return refuse(`Signed header ${missing} is missing.`);
   const body = payloadHash(request);
