@@ -188,6 +188,7 @@ async function main(): Promise<void> {
     const screens: [Reading, Reading][] = [];
     // The two kinds alternate, so a busy moment of the machine weighs on both alike.
     for (let round = 0; round < ROUNDS; round += 1) {
+      console.log(`Round ${round + 1} of ${ROUNDS}…`);
       generations.push(await oneRound(browser, front.url, 'Ada Lovelace', generateOnce));
       screens.push(
         await oneRound(browser, front.url, 'Grace Hopper', (page) =>
