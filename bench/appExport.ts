@@ -40,7 +40,14 @@ export async function buildPointedAt(
   }
 }
 
+/**
+ * Set by the bench runner (`bench/all.ts`) once it has built the app: the benches of that
+ * run then share its build rather than each exporting the same tree again.
+ */
+export const APP_BUILT_SETTING = 'BENCH_APP_BUILT';
+
 /** Builds this working tree into APP_EXPORT, pointed at APP_URL. */
-export function buildApp(): Promise<void> {
-  return buildPointedAt(ROOT, APP_EXPORT, APP_URL, WEB_EXPORT_FLAGS);
+export async function buildApp(): Promise<void> {
+  if (process.env[APP_BUILT_SETTING] === '1' && bundleContains(APP_EXPORT, APP_URL)) return;
+  await buildPointedAt(ROOT, APP_EXPORT, APP_URL, WEB_EXPORT_FLAGS);
 }

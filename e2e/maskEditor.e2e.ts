@@ -51,6 +51,19 @@ function inpaintRequest(page: Page): Promise<Record<string, string>> {
   });
 }
 
+// Object URLs the page holds: made and not yet revoked.
+const OBJECT_URL_COUNTER = `(() => {
+  const live = new Set();
+  const create = URL.createObjectURL.bind(URL);
+  const revoke = URL.revokeObjectURL.bind(URL);
+  URL.createObjectURL = (object) => { const url = create(object); live.add(url); return url; };
+  URL.revokeObjectURL = (url) => { live.delete(url); revoke(url); };
+  window.__liveObjectUrls = () => live.size;
+})()`;
+
+const liveObjectUrls = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __liveObjectUrls: () => number }).__liveObjectUrls());
+
 /** Drags the mouse across the area, from and to fractions of its size. */
 async function drag(page: Page, from: [number, number], to: [number, number]) {
   const box = await page.getByLabel('Mask drawing area').boundingBox();
@@ -142,5 +155,44 @@ describe('the inpaint mask editor', () => {
     }
     assert.equal(changedOutside, 0, 'no pixel outside the mask changed');
     assert.ok(changedInside / inside > 0.99, 'the masked area was repainted');
+  });
+});
+
+describe('the files of the prompt screen', () => {
+  test('the picked picture and the saved mask are let go when the screen closes', async () => {
+    app = await startTestApp();
+    const context = await session.browser.newContext({
+      viewport: { width: 412, height: 892 },
+      locale: 'en-US',
+    });
+    try {
+      await context.addInitScript(OBJECT_URL_COUNTER);
+      const page = await context.newPage();
+      await page.goto(app.url);
+      await page.getByRole('button', { name: 'Skip' }).click();
+      await page.getByRole('button', { name: 'Anime Pastel' }).click();
+      await page.getByRole('tab', { name: 'Inpaint' }).click();
+      await page.getByRole('button', { name: '16 : 9' }).click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: 'Upload a photo' }).click();
+      await (
+        await chooser
+      ).setFiles({ name: 'door.png', mimeType: 'image/png', buffer: await inputPicture() });
+      const save = page.getByRole('button', { name: 'Save mask' });
+      assert.ok(await settledInView(save));
+      await drag(page, [0.1, 0.3], [0.9, 0.3]);
+      await save.click();
+      await page.getByRole('button', { name: 'Edit mask' }).waitFor();
+      // The web picker's object URL for the picture, and the mask's own.
+      assert.equal(await liveObjectUrls(page), 2);
+
+      await page.getByRole('button', { name: 'Back', exact: true }).click();
+      await page.getByRole('tab', { name: 'Anime' }).waitFor();
+      await page.waitForFunction(
+        () => (window as unknown as { __liveObjectUrls: () => number }).__liveObjectUrls() === 0,
+      );
+    } finally {
+      await context.close();
+    }
   });
 });

@@ -24,23 +24,27 @@ function withIdentityPoolEndpoint(resources: ResourcesConfig, endpoint?: string)
   return { ...resources, Auth: { Cognito: { ...cognito, identityPoolEndpoint: endpoint } } };
 }
 
+/** Amplify's resources from the legacy record, with the app's redirects and endpoints. */
+export function amplifyResources({
+  configuration,
+  appLink,
+  identityPoolEndpoint,
+}: Omit<AmplifySetup, 'tokenProvider'>): ResourcesConfig {
+  const record = {
+    ...configuration,
+    oauth: { ...configuration.oauth, redirectSignIn: appLink, redirectSignOut: appLink },
+  };
+  return withIdentityPoolEndpoint(parseAmplifyConfig(record), identityPoolEndpoint);
+}
+
 /**
  * Configures Amplify's identity and GraphQL clients from the legacy record. The user-pool
  * session comes from the app's own token provider; guests and users get IAM credentials from
  * Amplify's identity-pool provider.
  */
-export function configureAmplify({
-  configuration,
-  appLink,
-  identityPoolEndpoint,
-  tokenProvider,
-}: AmplifySetup): void {
-  const record = {
-    ...configuration,
-    oauth: { ...configuration.oauth, redirectSignIn: appLink, redirectSignOut: appLink },
-  };
-  const resources = withIdentityPoolEndpoint(parseAmplifyConfig(record), identityPoolEndpoint);
-  Amplify.configure(resources, {
+export function configureAmplify(setup: AmplifySetup): void {
+  const { configuration, tokenProvider } = setup;
+  Amplify.configure(amplifyResources(setup), {
     Auth: { tokenProvider, credentialsProvider: cognitoCredentialsProvider },
   });
   installLoopbackWebSocket(configuration.aws_appsync_graphqlEndpoint);

@@ -12,7 +12,7 @@ import type { HostedSignIn } from '../app/identity/hostedSignIn';
 import { SessionRejectedError } from '../app/identity/sessionRejectedError';
 import type { StoredTokens } from '../app/identity/storedTokens';
 import { createTokenProvider } from '../app/identity/tokenProvider';
-import { configureAmplify } from './configureAmplify';
+import { configureAmplify, type AmplifySetup } from './configureAmplify';
 
 export interface RecordedRequest {
   url: string;
@@ -106,6 +106,19 @@ export interface EmulatorIdentity {
   issued: StoredTokens[];
 }
 
+/** The local profile's client configuration, pointed at the emulator at `url`. */
+export function emulatorSetup(url: string): Omit<AmplifySetup, 'tokenProvider'> {
+  return {
+    configuration: buildClientConfiguration({
+      ...localProfile,
+      oauthDomain: new URL(url).host,
+      graphqlEndpoint: `${url}/graphql`,
+    }),
+    appLink: 'rudevarid://',
+    identityPoolEndpoint: `${url}/identity`,
+  };
+}
+
 /** Configures Amplify for the emulator at `url` and answers the identity client. */
 export function connectToEmulator(url: string): EmulatorIdentity {
   const issued: StoredTokens[] = [];
@@ -114,16 +127,7 @@ export function connectToEmulator(url: string): EmulatorIdentity {
     store: createMemoryTokenStore(),
     refresh: (refreshToken) => hostedSignIn.refresh(refreshToken),
   });
-  configureAmplify({
-    configuration: buildClientConfiguration({
-      ...localProfile,
-      oauthDomain: new URL(url).host,
-      graphqlEndpoint: `${url}/graphql`,
-    }),
-    appLink: 'rudevarid://',
-    identityPoolEndpoint: `${url}/identity`,
-    tokenProvider,
-  });
+  configureAmplify({ ...emulatorSetup(url), tokenProvider });
   const identity = createIdentityClient({
     tokenProvider,
     hostedSignIn,

@@ -3,7 +3,10 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { AvatarGender, ImageAdvancedSetting, ImageSize } from '../catalogue/enums';
+import { releasePickedPicture } from '../device/releasePickedPicture';
 import { PromptContextProvider, usePrompt, type PromptStore } from './PromptContext';
+
+jest.mock('../device/releasePickedPicture', () => ({ releasePickedPicture: jest.fn() }));
 
 const wrapper = ({ children }: { children: ReactNode }) => (
   <PromptContextProvider>{children}</PromptContextProvider>
@@ -104,6 +107,30 @@ describe('PromptContextProvider', () => {
     // Guard against a fixture where nothing ever re-renders.
     act(() => result.current.setPrompt('a prompt'));
     expect(renders).toBe(before + 1);
+  });
+});
+
+describe('the picked picture', () => {
+  const released = () => jest.mocked(releasePickedPicture).mock.calls.map(([uri]) => uri);
+  beforeEach(() => jest.mocked(releasePickedPicture).mockClear());
+
+  it('is released when another replaces it or it is cleared, each one once', () => {
+    const { result } = renderHook(() => usePrompt(), { wrapper });
+    act(() => result.current.setUploadImageUri('blob:picked-1'));
+    expect(released()).toEqual([]);
+    act(() => result.current.setUploadImageUri('blob:picked-2'));
+    expect(released()).toEqual(['blob:picked-1']);
+    // Other fields changing leave the shown picture alone.
+    act(() => result.current.setPrompt('a red door'));
+    act(() => result.current.setUploadImageUri(undefined));
+    expect(released()).toEqual(['blob:picked-1', 'blob:picked-2']);
+  });
+
+  it('is released when the screen that holds the store closes', () => {
+    const { result, unmount } = renderHook(() => usePrompt(), { wrapper });
+    act(() => result.current.setUploadImageUri('blob:picked-1'));
+    unmount();
+    expect(released()).toEqual(['blob:picked-1']);
   });
 });
 

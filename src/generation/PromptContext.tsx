@@ -1,6 +1,7 @@
-import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
 import { AvatarGender, ImageSize, type ImageAdvancedSetting } from '../catalogue/enums';
+import { releasePickedPicture } from '../device/releasePickedPicture';
 
 /** A chosen character: its picture and the service's identifier of it. */
 export interface CharacterItem {
@@ -53,6 +54,12 @@ export function PromptContextProvider({ children }: { children: ReactNode }) {
   const [maskBase64String, setMaskBase64String] = useState<string | undefined>(undefined);
   const [uploadedImageUri, setUploadImageUri] = useState<string | undefined>(undefined);
   const [maskedImageUri, setMaskedImageUri] = useState<string | undefined>(undefined);
+  // The store lives as long as its screen: a picked picture goes when another replaces it
+  // and when the screen closes.
+  useEffect(() => {
+    if (uploadedImageUri === undefined) return;
+    return () => releasePickedPicture(uploadedImageUri);
+  }, [uploadedImageUri]);
   const [imageSize, setImageSize] = useState<ImageSize>(ImageSize.ONE_TO_ONE);
   const [poseId, setPoseId] = useState<string | undefined>(undefined);
   const [facialExpression, setFacialExpression] = useState<ImageAdvancedSetting | undefined>(

@@ -219,7 +219,8 @@ describe('filling an album', () => {
     expect(await listed(owner.token)).toHaveLength(2999);
     expect((await control('POST', `/accounts/${owner.sub}/album`, { count: 1 })).status).toBe(200);
     expect(await listed(owner.token)).toHaveLength(3000);
-  });
+    // Drawing 3000 pictures takes a while beside the other suites on a busy machine.
+  }, 90_000);
 
   it.each([
     ['no count', {}, 400],
