@@ -34,7 +34,12 @@ export function wrongFor(kind: Kind): fc.Arbitrary<unknown> {
 
 /** Texts of an enumeration, and texts it has never had: both are answers, not breakage. */
 export const enumText = (values: readonly string[]): fc.Arbitrary<string> =>
-  fc.oneof(fc.constantFrom(...values), fc.string({ maxLength: 12 }));
+  fc.oneof(
+    { weight: 4, arbitrary: fc.constantFrom(...values) },
+    { weight: 2, arbitrary: fc.string({ maxLength: 12 }) },
+    // Names every object answers to: a lookup table must not take them for its own.
+    { weight: 1, arbitrary: fc.constantFrom('constructor', 'toString', '__proto__', 'valueOf') },
+  );
 
 const absentValues = fc.constantFrom(null, undefined);
 
