@@ -1,6 +1,6 @@
 // Generators of service answers for property tests: each value says whether the app must
 // take it as broken, so a property can name the one outcome the app owes it.
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 export interface Tagged<T = unknown> {
   value: T;
