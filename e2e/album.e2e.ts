@@ -64,7 +64,7 @@ describe('the album', () => {
     await page.getByRole('button', { name: 'Anime Pastel' }).click();
     await page.getByLabel('Prompt').fill('a lantern in the rain');
     await page.getByRole('button', { name: 'Start', exact: true }).click();
-    await page.getByRole('button', { name: 'Start with credit' }).click();
+    await page.getByRole('button', { name: 'Start with 1 credit' }).click();
     await page.getByRole('button', { name: 'Save', exact: true }).click();
     await page.getByRole('button', { name: 'Saved' }).waitFor();
     await page.getByRole('button', { name: 'Page 2 / 2' }).click();

@@ -106,7 +106,7 @@ describe('the inpaint mask editor', () => {
 
     const sent = inpaintRequest(page);
     await page.getByRole('button', { name: 'Start', exact: true }).click();
-    await page.getByRole('button', { name: 'Start with credit' }).click();
+    await page.getByRole('button', { name: 'Start with 1 credit' }).click();
     const { maskBase64String, imageBase64String } = await sent;
 
     const mask = await rawOf(Buffer.from(maskBase64String, 'base64'));
