@@ -87,6 +87,9 @@ interface Language {
   table: TranslationTable;
   /** Names the emulator's catalogue gives its first style and first video model. */
   styleName: string;
+  /** A style whose prompt screen asks for a character. */
+  characterStyleName: string;
+  videoModelName: string;
   firstTab: string;
   /** The page's `lang`, which picks the voice a reader reads its texts with. */
   documentLanguage: string;
@@ -97,6 +100,8 @@ const languages: readonly Language[] = [
     locale: 'en-US',
     table: en,
     styleName: 'Anime Pastel',
+    characterStyleName: 'Anime Characters',
+    videoModelName: 'Motion Lite',
     firstTab: en.Anime,
     documentLanguage: 'en',
   },
@@ -104,6 +109,8 @@ const languages: readonly Language[] = [
     locale: 'ja-JP',
     table: ja,
     styleName: 'パステルアニメ',
+    characterStyleName: 'アニメキャラクター',
+    videoModelName: 'モーションライト',
     firstTab: ja.Anime,
     documentLanguage: 'ja',
   },
@@ -235,6 +242,18 @@ for (const language of languages) {
       await button('Save mask').waitFor({ state: 'hidden' });
       await button('Back').click();
 
+      // The character sheet, from a style that needs a character.
+      await page.getByRole('button', { name: language.characterStyleName }).first().click();
+      // The section's title row carries the same name; the choice button has no fold state.
+      const characterChoice = page
+        .getByRole('button', { name: say('Select Character') })
+        .and(page.locator(':not([aria-expanded])'));
+      const character = page.getByRole('button', { name: 'FRIEREN', exact: true });
+      await openSheet(characterChoice, character, 'character sheet');
+      await character.click();
+      await character.waitFor({ state: 'hidden' });
+      await button('Back').click();
+
       // Album, its full view and its sheets.
       await page.getByRole('tab', { name: say('Album') }).click();
       const cell = page.getByRole('button', { name: /\d+$/ }).first();
@@ -269,6 +288,24 @@ for (const language of languages) {
       await button('Start Creating').click();
       await button('Select Model').waitFor();
       await scan('video prompt');
+      // The model and duration sheets; a choice closes its sheet.
+      const model = page.getByRole('radio', { name: language.videoModelName, exact: true });
+      await openSheet(
+        page.getByRole('button', { name: language.videoModelName, exact: true }),
+        model,
+        'video model sheet',
+      );
+      await model.click();
+      await model.waitFor({ state: 'hidden' });
+      // Durations read the same in every language.
+      const duration = page.getByRole('radio', { name: '5s - 15 credits', exact: true });
+      await openSheet(
+        page.getByRole('button', { name: '5s - 15 credits', exact: true }),
+        duration,
+        'video duration sheet',
+      );
+      await duration.click();
+      await duration.waitFor({ state: 'hidden' });
       const videoChooser = page.waitForEvent('filechooser');
       await button('Upload a photo').click();
       await (
