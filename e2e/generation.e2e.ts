@@ -62,7 +62,7 @@ describe('the road of one picture', () => {
 
     await page.getByRole('button', { name: 'Try Again' }).waitFor();
     await saveScreenshot(page, 'results-screen');
-    await page.getByRole('button', { name: 'Page 2 / 2' }).click();
+    await page.getByRole('tab', { name: 'Page 2 / 2' }).click();
     await page.waitForFunction(() =>
       document.querySelector('[aria-label="Page 2 / 2"][aria-selected="true"]'),
     );
@@ -107,7 +107,7 @@ describe('the road of one picture', () => {
 
     await page.getByRole('button', { name: 'Report' }).click();
     await page.getByRole('button', { name: 'Report reason' }).click();
-    await page.getByRole('menuitem', { name: 'False or misleading information' }).click();
+    await page.getByRole('radio', { name: 'False or misleading information' }).click();
     await page.getByRole('button', { name: 'Submit' }).click();
     await page
       .getByText('Thank you for reporting the content, our moderation team will review')

@@ -90,7 +90,7 @@ describe('the inpaint mask editor', () => {
     // Two strokes across, then the eraser along the middle of the first.
     await drag(page, [0.1, 0.3], [0.9, 0.3]);
     await drag(page, [0.2, 0.75], [0.6, 0.75]);
-    await page.getByRole('button', { name: 'Eraser' }).click();
+    await page.getByRole('radio', { name: 'Eraser' }).click();
     await drag(page, [0.4, 0.3], [0.6, 0.3]);
     assert.notEqual(await save.getAttribute('aria-disabled'), 'true');
     await saveScreenshot(page, 'mask-editor');
