@@ -19,6 +19,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       backgroundColor: '#000000',
     },
     predictiveBackGestureEnabled: false,
+    // Added by the template or by libraries for features the app does not have (the
+    // picker's camera and microphone are blocked through its own plugin options below).
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
+      'android.permission.ACCESS_WIFI_STATE',
+    ],
     ...(process.env.GOOGLE_SERVICES_JSON
       ? { googleServicesFile: process.env.GOOGLE_SERVICES_JSON }
       : {}),
@@ -34,6 +41,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-font',
     'expo-localization',
     'expo-web-browser',
+    // Pictures are picked from the library only: no camera, no recording.
+    ['expo-image-picker', { cameraPermission: false, microphonePermission: false }],
+    // Pictures and videos are saved into an album; nothing reads sound files.
+    ['expo-media-library', { granularPermissions: ['photo', 'video'] }],
     ['expo-splash-screen', { backgroundColor: '#000000', image: './assets/splash-icon.png' }],
     ...(process.env.GOOGLE_SERVICES_JSON
       ? ['@react-native-firebase/app', '@react-native-firebase/crashlytics']

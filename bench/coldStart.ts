@@ -186,7 +186,7 @@ async function roads(
   const part = (times: RoadTimes[], key: keyof RoadTimes) =>
     summarize(times.map((run) => run[key]));
   for (const [label, key] of [
-    ['"Start with credit" → progress visible', 'tapToProgress'],
+    ['"Start with 1 credit" → progress visible', 'tapToProgress'],
     ['update → results painted', 'updateToPainted'],
   ] as const) {
     console.log(`  ${label}`);

@@ -70,7 +70,7 @@ async function main(): Promise<void> {
     for (let run = 0; run < RUNS; run += 1) runs.push(await oneRun(browser, front.url, tile));
 
     const total = summarize(runs.map((run) => run.total));
-    console.log(`"Start with credit" tap → "Try Again" painted (task delay 0, style "${tile}")`);
+    console.log(`"Start with 1 credit" tap → "Try Again" painted (task delay 0, style "${tile}")`);
     console.log(summaryLine('whole road', total));
     console.log(summaryLine('waiting for the emulator', summarize(runs.map((run) => run.waiting))));
     console.log(

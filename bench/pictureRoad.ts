@@ -1,5 +1,5 @@
 // The road of one picture on a fresh page (nothing cached, no chunk loaded before it is
-// needed): the tap on "Start with credit" to the progress screen, and the task's update
+// needed): the tap on "Start with 1 credit" to the progress screen, and the task's update
 // arriving on the socket to the first result picture painted.
 import type { Browser, Page } from 'playwright-core';
 

@@ -3,14 +3,14 @@ import type { Locator, Page } from 'playwright-core';
 
 const PROMPT = 'a lighthouse at dawn, soft morning light';
 
-/** "Skip", the style `tile`, a prompt, "Start": gives the "Start with credit" button. */
+/** "Skip", the style `tile`, a prompt, "Start": gives the "Start with 1 credit" button. */
 export async function openStartSheet(page: Page, url: string, tile: string): Promise<Locator> {
   await page.goto(url);
   await page.getByRole('button', { name: 'Skip' }).click();
   await page.getByRole('button', { name: tile, exact: true }).click();
   await page.getByLabel('Prompt', { exact: true }).fill(PROMPT);
   await page.getByRole('button', { name: 'Start', exact: true }).click();
-  const credit = page.getByRole('button', { name: 'Start with credit', exact: true });
+  const credit = page.getByRole('button', { name: 'Start with 1 credit', exact: true });
   await credit.waitFor();
   return credit;
 }

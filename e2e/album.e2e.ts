@@ -27,7 +27,11 @@ interface AccountView {
 }
 
 const albumTab = (page: Page) => page.getByRole('tab', { name: 'Album' });
-const cells = (page: Page) => page.getByRole('button', { name: /^Saved picture \d+$/ });
+// A cell opens its picture, or is a checkbox while pictures are being chosen.
+const cells = (page: Page) => {
+  const name = /^Saved picture \d+$/;
+  return page.getByRole('button', { name }).or(page.getByRole('checkbox', { name }));
+};
 const fullView = (page: Page) => page.getByRole('dialog');
 
 async function signedInAs(account: string): Promise<Page> {
@@ -64,10 +68,10 @@ describe('the album', () => {
     await page.getByRole('button', { name: 'Anime Pastel' }).click();
     await page.getByLabel('Prompt').fill('a lantern in the rain');
     await page.getByRole('button', { name: 'Start', exact: true }).click();
-    await page.getByRole('button', { name: 'Start with credit' }).click();
+    await page.getByRole('button', { name: 'Start with 1 credit' }).click();
     await page.getByRole('button', { name: 'Save', exact: true }).click();
     await page.getByRole('button', { name: 'Saved' }).waitFor();
-    await page.getByRole('button', { name: 'Page 2 / 2' }).click();
+    await page.getByRole('tab', { name: 'Page 2 / 2' }).click();
     await page.waitForFunction(() =>
       document.querySelector('[aria-label="Page 2 / 2"][aria-selected="true"]'),
     );
@@ -101,7 +105,7 @@ describe('the album', () => {
     await page.mouse.down();
     await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2, { steps: 12 });
     await page.mouse.up();
-    await fullView(page).getByRole('img', { name: 'Saved picture 2' }).waitFor();
+    await fullView(page).getByLabel('Saved picture 2', { exact: true }).waitFor();
     await page.waitForTimeout(600);
     const downloaded = page.waitForEvent('download');
     await fullView(page).getByRole('button', { name: 'Download' }).click();

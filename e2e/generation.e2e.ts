@@ -44,7 +44,7 @@ const startButton = (page: Page) => page.getByRole('button', { name: 'Start', ex
 async function startWithCredit(page: Page, prompt: string) {
   await page.getByLabel('Prompt').fill(prompt);
   await startButton(page).click();
-  await page.getByRole('button', { name: 'Start with credit' }).click();
+  await page.getByRole('button', { name: 'Start with 1 credit' }).click();
 }
 
 describe('the road of one picture', () => {
@@ -55,14 +55,14 @@ describe('the road of one picture', () => {
     await saveScreenshot(page, 'prompt-screen');
     await startButton(page).click();
     // The sheet slides up: its options are in the page before it has arrived.
-    assert.ok(await settledInView(page.getByRole('button', { name: 'Start with credit' })));
+    assert.ok(await settledInView(page.getByRole('button', { name: 'Start with 1 credit' })));
     assert.ok(await settledInView(page.getByLabel(/^Balance \d+$/)));
     await saveScreenshot(page, 'start-sheet');
-    await page.getByRole('button', { name: 'Start with credit' }).click();
+    await page.getByRole('button', { name: 'Start with 1 credit' }).click();
 
     await page.getByRole('button', { name: 'Try Again' }).waitFor();
     await saveScreenshot(page, 'results-screen');
-    await page.getByRole('button', { name: 'Page 2 / 2' }).click();
+    await page.getByRole('tab', { name: 'Page 2 / 2' }).click();
     await page.waitForFunction(() =>
       document.querySelector('[aria-label="Page 2 / 2"][aria-selected="true"]'),
     );
@@ -82,7 +82,7 @@ describe('the road of one picture', () => {
     await openStyle(page, 'Anime Pastel');
     await startWithCredit(page, 'a lighthouse at dusk');
     await page.getByText('What is your next prompt...?').waitFor();
-    await page.getByRole('button', { name: 'Start with credit' }).waitFor({ state: 'hidden' });
+    await page.getByRole('button', { name: 'Start with 1 credit' }).waitFor({ state: 'hidden' });
     await saveScreenshot(page, 'progress-screen');
     await page.getByRole('button', { name: 'Try Again' }).waitFor({ timeout: 15000 });
   });
@@ -107,7 +107,7 @@ describe('the road of one picture', () => {
 
     await page.getByRole('button', { name: 'Report' }).click();
     await page.getByRole('button', { name: 'Report reason' }).click();
-    await page.getByRole('menuitem', { name: 'False or misleading information' }).click();
+    await page.getByRole('radio', { name: 'False or misleading information' }).click();
     await page.getByRole('button', { name: 'Submit' }).click();
     await page
       .getByText('Thank you for reporting the content, our moderation team will review')

@@ -103,7 +103,7 @@ describe('the inpaint mask editor', () => {
     // Two strokes across, then the eraser along the middle of the first.
     await drag(page, [0.1, 0.3], [0.9, 0.3]);
     await drag(page, [0.2, 0.75], [0.6, 0.75]);
-    await page.getByRole('button', { name: 'Eraser' }).click();
+    await page.getByRole('radio', { name: 'Eraser' }).click();
     await drag(page, [0.4, 0.3], [0.6, 0.3]);
     assert.notEqual(await save.getAttribute('aria-disabled'), 'true');
     await saveScreenshot(page, 'mask-editor');
@@ -119,7 +119,7 @@ describe('the inpaint mask editor', () => {
 
     const sent = inpaintRequest(page);
     await page.getByRole('button', { name: 'Start', exact: true }).click();
-    await page.getByRole('button', { name: 'Start with credit' }).click();
+    await page.getByRole('button', { name: 'Start with 1 credit' }).click();
     const { maskBase64String, imageBase64String } = await sent;
 
     const mask = await rawOf(Buffer.from(maskBase64String, 'base64'));

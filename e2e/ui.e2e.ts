@@ -64,7 +64,7 @@ test('the sheet opens and a tap on its backdrop closes it', async () => {
 
 test('the pager moves to page 2 by its dot and on by a mouse drag', async () => {
   const page = await openSamples();
-  const second = page.getByRole('button', { name: 'Page 2 / 3' });
+  const second = page.getByRole('tab', { name: 'Page 2 / 3' });
   await second.click();
   await page.getByText('Showing page 2').waitFor();
   assert.equal(await second.getAttribute('aria-selected'), 'true');
@@ -87,7 +87,9 @@ test('the segmented control selects the tapped segment', async () => {
   const video = page.getByRole('tab', { name: 'AI Video' });
   await video.click();
   await page.getByRole('tab', { name: 'AI Video', selected: true }).waitFor();
-  assert.equal(await page.getByRole('tab', { selected: true }).count(), 1);
+  // The pager's dots are tabs of their own set.
+  const segments = page.getByRole('tablist').filter({ has: video });
+  assert.equal(await segments.getByRole('tab', { selected: true }).count(), 1);
 });
 
 test('the back control answers a tap', async () => {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, describe, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { pngOf } from '../emulator/src/testPictures';
 import {
@@ -61,11 +61,14 @@ async function openVideoPrompt(page: Page) {
   await page.getByRole('button', { name: 'Select Model', exact: true }).waitFor();
 }
 
-/** Opens a sheet by its button and waits until it has come to rest. */
-async function openSheet(page: Page, opener: string, insideSheet: string) {
+/** Opens a sheet by its button and waits until the control inside has come to rest. */
+async function openSheet(page: Page, opener: string, insideSheet: Locator) {
   await button(page, opener).click();
-  assert.ok(await settledInView(page.getByRole('button', { name: insideSheet }).last()));
+  assert.ok(await settledInView(insideSheet));
 }
+
+// The model and duration sheets offer their choices as radios.
+const choice = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
 
 const videoTab = (page: Page) => page.getByRole('tab', { name: 'Video', exact: true });
 
@@ -79,15 +82,15 @@ describe('the road of one video', () => {
     assert.equal(await videoTab(page).isVisible(), false, 'the tab bar is hidden');
     await saveScreenshot(page, 'video-prompt-screen');
 
-    await openSheet(page, 'Motion Lite', 'Motion Pro');
+    await openSheet(page, 'Motion Lite', choice(page, 'Motion Pro'));
     await saveScreenshot(page, 'video-model-sheet');
-    await page.getByRole('button', { name: 'Motion Pro' }).last().click();
+    await choice(page, 'Motion Pro').click();
     await button(page, '5s - 25 credits').waitFor();
 
     await page.getByRole('switch', { name: 'Audio' }).click();
-    await openSheet(page, '5s - 35 credits', '8s - 53 credits');
+    await openSheet(page, '5s - 35 credits', choice(page, '8s - 53 credits'));
     await saveScreenshot(page, 'video-duration-sheet');
-    await page.getByRole('button', { name: '8s - 53 credits' }).last().click();
+    await choice(page, '8s - 53 credits').click();
     // Sound is not sent: the service charges the price without it.
     await page.getByRole('switch', { name: 'Audio' }).click();
     await button(page, '8s - 38 credits').waitFor();
@@ -98,7 +101,7 @@ describe('the road of one video', () => {
       await chooser
     ).setFiles({ name: 'start.png', mimeType: 'image/png', buffer: START_PICTURE });
     await page.getByLabel('Prompt').fill('a lantern drifting on a lake');
-    await openSheet(page, 'Start', 'Start with 38');
+    await openSheet(page, 'Start', page.getByRole('button', { name: 'Start with 38' }).last());
     assert.ok(await settledInView(page.getByLabel('Balance 100')));
     await saveScreenshot(page, 'video-confirm-sheet');
     await button(page, 'Start with 38').click();

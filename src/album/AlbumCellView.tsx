@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { SavedImage } from '../app/accountRecords';
 import { ProfanityState } from '../catalogue/enums';
 import { colors } from '../catalogue/theme';
+import { decorativePicture } from '../ui/pictureAccessibility';
 
 /** How strongly an EXPLICIT picture is blurred wherever the album shows it. */
 export const EXPLICIT_BLUR_RADIUS = 50;
@@ -15,6 +16,8 @@ export interface AlbumCellViewProps {
   image: SavedImage;
   position: number;
   isSelected: boolean;
+  /** While pictures are being chosen a cell is a checkbox; otherwise it opens its picture. */
+  isSelecting: boolean;
   onPress: (image: SavedImage, position: number) => void;
 }
 
@@ -22,6 +25,7 @@ export const AlbumCellView = memo(function AlbumCellView({
   image,
   position,
   isSelected,
+  isSelecting,
   onPress,
 }: AlbumCellViewProps) {
   const { t } = useTranslation();
@@ -29,15 +33,16 @@ export const AlbumCellView = memo(function AlbumCellView({
   return (
     <Pressable
       onPress={() => onPress(image, position)}
-      accessibilityRole="button"
+      accessibilityRole={isSelecting ? 'checkbox' : 'button'}
       accessibilityLabel={`${t('Saved picture')} ${position + 1}`}
-      accessibilityState={{ selected: isSelected }}
+      accessibilityState={isSelecting ? { checked: isSelected } : {}}
       // react-native-web reads only the aria form of the state
-      aria-selected={isSelected}
+      aria-checked={isSelecting ? isSelected : undefined}
       style={styles.cell}
       testID="album-cell"
     >
       <Image
+        {...decorativePicture}
         source={image.imageUrl ? { uri: image.imageUrl } : null}
         // The list recycles cells: without the key a reused cell shows the last picture first.
         recyclingKey={image.imageId}

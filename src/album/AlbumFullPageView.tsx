@@ -11,6 +11,7 @@ import { ResizableInfo } from '../generation/ResizableInfo';
 import { EXPLICIT_BLUR_RADIUS } from './AlbumCellView';
 import { FULL_VIEW_FOOTER_HEIGHT } from './AlbumFullFooterView';
 import { fullViewPictureSize } from './fullViewPictureSize';
+import { namedPicture } from '../ui/pictureAccessibility';
 
 export interface AlbumFullPageViewProps {
   image: SavedImage;
@@ -56,9 +57,7 @@ export function AlbumFullPageView({
               contentFit="cover"
               blurRadius={isExplicit ? EXPLICIT_BLUR_RADIUS : 0}
               style={StyleSheet.absoluteFill}
-              accessible
-              accessibilityRole="image"
-              accessibilityLabel={`${t('Saved picture')} ${position + 1}`}
+              {...namedPicture(`${t('Saved picture')} ${position + 1}`)}
             />
           </View>
         </Pressable>

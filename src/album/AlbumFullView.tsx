@@ -1,5 +1,6 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Modal, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
@@ -42,6 +43,7 @@ export function AlbumFullView({
   onDelete,
   onClose,
 }: AlbumFullViewProps) {
+  const { t } = useTranslation();
   const deleteSheet = useBottomSheetModal();
   const current: SavedImage | undefined = images[position];
 
@@ -59,7 +61,13 @@ export function AlbumFullView({
   );
 
   return (
-    <Modal visible={isVisible} animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={isVisible}
+      animationType="slide"
+      onRequestClose={onClose}
+      // On the web a modal is a dialog, which needs a name.
+      aria-label={t('Album')}
+    >
       {/* A modal is a window of its own: gestures and sheets need their roots inside it. */}
       <GestureHandlerRootView style={styles.fill}>
         <BottomSheetModalProvider>

@@ -7,6 +7,7 @@ import { AlbumCellView } from './AlbumCellView';
 
 export interface AlbumGridViewProps {
   images: readonly SavedImage[];
+  isSelecting: boolean;
   selection: readonly string[];
   onCellPress: (image: SavedImage, position: number) => void;
 }
@@ -14,18 +15,20 @@ export interface AlbumGridViewProps {
 const keyOf = (image: SavedImage) => image.imageId;
 
 /** Three columns; only the rows near the viewport are mounted, whatever the album's size. */
-export function AlbumGridView({ images, selection, onCellPress }: AlbumGridViewProps) {
+export function AlbumGridView({ images, isSelecting, selection, onCellPress }: AlbumGridViewProps) {
   const selected = useMemo(() => new Set(selection), [selection]);
+  const extraData = useMemo(() => ({ selected, isSelecting }), [selected, isSelecting]);
   const renderItem = useCallback(
     ({ item, index }: { item: SavedImage; index: number }) => (
       <AlbumCellView
         image={item}
         position={index}
         isSelected={selected.has(item.imageId)}
+        isSelecting={isSelecting}
         onPress={onCellPress}
       />
     ),
-    [selected, onCellPress],
+    [selected, isSelecting, onCellPress],
   );
   return (
     <FlashList
@@ -33,7 +36,7 @@ export function AlbumGridView({ images, selection, onCellPress }: AlbumGridViewP
       numColumns={3}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      extraData={selected}
+      extraData={extraData}
       contentContainerStyle={styles.content}
       testID="album-grid"
     />

@@ -79,8 +79,9 @@ function openFullView(position: number) {
   act(() => jest.runOnlyPendingTimers());
 }
 
+// A button that opens its picture; a checkbox while pictures are being chosen.
 const cell = (position: number) =>
-  screen.getByRole('button', { name: `Saved picture ${position}` });
+  screen.getByRole(/^(button|checkbox)$/, { name: `Saved picture ${position}` });
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 // Sheets and alerts animate on timers; the answers' promises run out in act.
 const settle = () =>
@@ -142,6 +143,11 @@ describe('AlbumScreen selection', () => {
     fireEvent.press(cell(4));
     fireEvent.press(cell(4));
     expect(screen.getByText('2 / 300 selected')).toBeOnTheScreen();
+    const checked = screen.getAllByRole('checkbox', { checked: true });
+    expect(checked.map((box) => box.props.accessibilityLabel)).toEqual([
+      'Saved picture 1',
+      'Saved picture 3',
+    ]);
     expect(screen.getAllByTestId('album-cell-check')).toHaveLength(2);
     // No full view opens while selecting.
     expect(screen.queryByRole('button', { name: 'Download' })).toBeNull();

@@ -70,7 +70,12 @@ function SignedInAlbum() {
         }}
         onDeleteSelected={selectionSheet.open}
       />
-      <AlbumGridView images={savedImages} selection={selection} onCellPress={onCellPress} />
+      <AlbumGridView
+        images={savedImages}
+        isSelecting={isSelecting}
+        selection={selection}
+        onCellPress={onCellPress}
+      />
       <AlbumFullView
         isVisible={isFullViewShown}
         images={savedImages}

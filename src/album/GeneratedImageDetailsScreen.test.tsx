@@ -170,16 +170,16 @@ describe('GeneratedImageDetailsScreen saving', () => {
   it('saves the picture in view after paging, and shows "Saved" again on paging back', async () => {
     await openDetails({ images: [SAFE, SECOND] });
 
-    fireEvent.press(screen.getByRole('button', { name: 'Page 2 / 2' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Page 2 / 2' }));
     act(() => jest.runAllTimers());
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     await settle();
     expect(jest.mocked(saveImageCall).mock.calls[0][0].imageId).toBe('img-2');
 
-    fireEvent.press(screen.getByRole('button', { name: 'Page 1 / 2' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Page 1 / 2' }));
     act(() => jest.runAllTimers());
     expect(screen.getByRole('button', { name: 'Save' })).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Page 2 / 2' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Page 2 / 2' }));
     act(() => jest.runAllTimers());
     expect(screen.getByRole('button', { name: 'Saved' })).toBeOnTheScreen();
   });
@@ -238,8 +238,8 @@ describe('GeneratedImageDetailsScreen report sheet', () => {
   }
 
   function chooseReason(label: string) {
-    fireEvent.press(screen.getByRole('button', { name: 'Report reason' }));
-    fireEvent.press(screen.getByRole('menuitem', { name: label }));
+    fireEvent.press(screen.getByRole('button', { name: /^Report reason: / }));
+    fireEvent.press(screen.getByRole('radio', { name: label }));
   }
 
   it('keeps "Submit" inert until a reason is chosen', async () => {
@@ -283,9 +283,7 @@ describe('GeneratedImageDetailsScreen report sheet', () => {
     await settle();
 
     expect(screen.queryByTestId('alert-card')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Report reason' })).toHaveAccessibilityValue({
-      text: 'Others',
-    });
+    expect(screen.getByRole('button', { name: 'Report reason: Others' })).toBeOnTheScreen();
     expect(isDisabled('Submit')).toBe(false);
   });
 });

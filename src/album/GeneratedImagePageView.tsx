@@ -6,6 +6,7 @@ import { StyleSheet, View, type DimensionValue, type LayoutChangeEvent } from 'r
 import { ProfanityState } from '../catalogue/enums';
 import type { ImageSizeRatio } from '../catalogue/imageSizes';
 import type { GeneratedImage } from '../navigation/generatedImagesResponse';
+import { namedPicture } from '../ui/pictureAccessibility';
 
 const EXPLICIT_BLUR_RADIUS = 50;
 
@@ -53,9 +54,7 @@ export function GeneratedImagePageView({ image, sizeRatio }: GeneratedImagePageV
             style={[styles.picture, box === null ? styles.unmeasured : fitted(box, aspect)]}
             contentFit="cover"
             blurRadius={isExplicit ? EXPLICIT_BLUR_RADIUS : 0}
-            accessible
-            accessibilityRole="image"
-            accessibilityLabel={t('Generated picture')}
+            {...namedPicture(t('Generated picture'))}
             testID="generated-picture"
           />
         }

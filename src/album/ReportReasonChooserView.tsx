@@ -25,7 +25,7 @@ export function ReportReasonChooserView({ value, onChange }: ReportReasonChooser
   return (
     <View style={styles.chooser}>
       {isOpen ? (
-        <View style={styles.options} accessibilityRole="menu">
+        <View style={styles.options} accessibilityRole="radiogroup">
           {REPORT_REASONS.map((reason) => {
             const selected = reason.value === value;
             return (
@@ -33,10 +33,11 @@ export function ReportReasonChooserView({ value, onChange }: ReportReasonChooser
                 key={reason.label}
                 style={[styles.option, selected && styles.selectedOption]}
                 onPress={() => choose(reason.value)}
-                accessibilityRole="menuitem"
+                // One reason of several: a radio, which may say it is the chosen one.
+                accessibilityRole="radio"
                 accessibilityLabel={t(reason.label)}
-                accessibilityState={{ selected }}
-                aria-selected={selected}
+                accessibilityState={{ checked: selected }}
+                aria-checked={selected}
               >
                 <Text style={styles.optionLabel} numberOfLines={1}>
                   {t(reason.label)}
@@ -50,8 +51,8 @@ export function ReportReasonChooserView({ value, onChange }: ReportReasonChooser
           style={styles.current}
           onPress={() => setOpen(true)}
           accessibilityRole="button"
-          accessibilityLabel={t('Report reason')}
-          accessibilityValue={{ text: t(reportReasonLabelOf(value)) }}
+          // The chosen reason is what the button shows, so its name holds it too.
+          accessibilityLabel={`${t('Report reason')}: ${t(reportReasonLabelOf(value))}`}
           accessibilityState={{ expanded: false }}
           aria-expanded={false}
         >

@@ -9,6 +9,7 @@ import { GradientBackground } from '../catalogue/GradientBackground';
 import { colors, TITLE_FONT_FAMILY, titleFontSize } from '../catalogue/theme';
 import { useAuth } from './AuthContext';
 import { socialSignIn } from './identity/identity';
+import { decorativePicture } from '../ui/pictureAccessibility';
 
 function BannerRow({
   pictures,
@@ -20,7 +21,13 @@ function BannerRow({
   return (
     <View style={[styles.row, edge === 'top' ? styles.top : styles.bottom]}>
       {pictures.map((picture, index) => (
-        <Image key={index} source={picture} style={styles.picture} contentFit="cover" />
+        <Image
+          {...decorativePicture}
+          key={index}
+          source={picture}
+          style={styles.picture}
+          contentFit="cover"
+        />
       ))}
     </View>
   );

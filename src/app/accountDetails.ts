@@ -1,3 +1,12 @@
+import {
+  fieldsFit,
+  isBoolean,
+  isNumber,
+  isRecord,
+  isRecordList,
+  isString,
+  optional,
+} from '../api/answerShape';
 import { UserType } from '../api/userType';
 import { AdsType, type Received } from '../catalogue/enums';
 import { PoseCancelImage, type PoseImage } from '../catalogue/poseCancelImage';
@@ -27,6 +36,28 @@ type DetailPart = NonNullable<
   UserDetailsAnswer['getUserDetail'] | GuestDetailsAnswer['getGuestDetail']
 >;
 
+const detailChecks = {
+  userId: isString,
+  credits: isNumber,
+  freeCredits: isNumber,
+  dailyQuota: isNumber,
+  isFreeCreditsQualified: isBoolean,
+  limitedTimeQuota: optional(isNumber),
+  isLimitedQuotaEligible: optional(isBoolean),
+  displayName: optional(isString),
+};
+
+function usableDetail(detail: unknown, part: string): DetailPart {
+  if (!isRecord(detail)) throw new AccountMappingError(part);
+  if (!fieldsFit(detail, detailChecks)) throw new AccountMappingError(`usable ${part}`);
+  return detail as DetailPart;
+}
+
+function usableList<T>(list: T, part: string): T {
+  if (!optional(isRecordList)(list)) throw new AccountMappingError(`usable ${part}`);
+  return list;
+}
+
 function snapshotFrom(detail: DetailPart, userType: UserType): AccountSnapshot {
   return {
     userId: detail.userId,
@@ -41,23 +72,17 @@ function snapshotFrom(detail: DetailPart, userType: UserType): AccountSnapshot {
 }
 
 export function snapshotFromUserAnswer(data: UserDetailsAnswer): AccountSnapshot {
-  const detail = data.getUserDetail;
-  if (!detail) {
-    throw new AccountMappingError('getUserDetail');
-  }
+  const detail = usableDetail(data.getUserDetail, 'getUserDetail');
+  const savedImages = usableList(data.getSavedImages, 'getSavedImages');
   return {
     ...snapshotFrom(detail, UserType.SIGNED_USER),
-    displayName: detail.displayName,
-    savedImages: withoutNulls(data.getSavedImages ?? []),
+    displayName: 'displayName' in detail ? detail.displayName : undefined,
+    savedImages: withoutNulls(savedImages ?? []),
   };
 }
 
 export function snapshotFromGuestAnswer(data: GuestDetailsAnswer): AccountSnapshot {
-  const detail = data.getGuestDetail;
-  if (!detail) {
-    throw new AccountMappingError('getGuestDetail');
-  }
-  return snapshotFrom(detail, UserType.GUEST);
+  return snapshotFrom(usableDetail(data.getGuestDetail, 'getGuestDetail'), UserType.GUEST);
 }
 
 type Maybe<T> = T | null | undefined;
@@ -77,30 +102,60 @@ export type SupplierArguments = [
   videoModels: Maybe<(VideoModel | null)[]>,
 ];
 
+function requiredPart<T>(
+  part: T,
+  name: string,
+  checks: Readonly<Record<string, (value: unknown) => boolean>>,
+): NonNullable<T> {
+  if (!isRecord(part)) throw new AccountMappingError(name);
+  if (!fieldsFit(part, checks)) throw new AccountMappingError(`usable ${name}`);
+  return part as NonNullable<T>;
+}
+
+const isNameList = (value: unknown): boolean =>
+  Array.isArray(value) && value.every((name) => name === null || isString(name));
+
+function freeCharactersOf(
+  data: UserDetailsAnswer | GuestDetailsAnswer,
+): readonly (string | null)[] | undefined {
+  const part: unknown = 'getFreeCharacters' in data ? data.getFreeCharacters : undefined;
+  if (part === null || part === undefined) return undefined;
+  if (!isRecord(part) || !optional(isNameList)(part.characters)) {
+    throw new AccountMappingError('usable getFreeCharacters');
+  }
+  return (part.characters ?? undefined) as (string | null)[] | undefined;
+}
+
 /** Gathers every argument before anything is set, so a missing part changes nothing. */
 export function supplierArgumentsFrom(
   data: UserDetailsAnswer | GuestDetailsAnswer,
 ): SupplierArguments {
-  const { getAdsType, getAdsEnablement, getAdvancedEnablement, getQuotaLimit } = data;
-  if (!getAdsType) throw new AccountMappingError('getAdsType');
-  if (!getAdsEnablement) throw new AccountMappingError('getAdsEnablement');
-  if (!getAdvancedEnablement) throw new AccountMappingError('getAdvancedEnablement');
-  if (!getQuotaLimit) throw new AccountMappingError('getQuotaLimit');
-  const freeCharacters =
-    'getFreeCharacters' in data ? data.getFreeCharacters?.characters : undefined;
+  const getAdsType = requiredPart(data.getAdsType, 'getAdsType', { adsType: optional(isString) });
+  const getAdsEnablement = requiredPart(data.getAdsEnablement, 'getAdsEnablement', {
+    isEnabled: optional(isBoolean),
+  });
+  const getAdvancedEnablement = requiredPart(data.getAdvancedEnablement, 'getAdvancedEnablement', {
+    isEnabled: optional(isBoolean),
+  });
+  const getQuotaLimit = requiredPart(data.getQuotaLimit, 'getQuotaLimit', {
+    limit: optional(isNumber),
+    freeCreditsGranted: optional(isNumber),
+  });
+  const freeCharacters = freeCharactersOf(data);
+  const poseImages = usableList(data.getPoseImages, 'getPoseImages');
   return [
     getAdsType.adsType,
     getAdsEnablement.isEnabled,
     getAdvancedEnablement.isEnabled,
     freeCharacters ? withoutNulls(freeCharacters) : undefined,
-    data.getPoseImages ? withoutNulls(data.getPoseImages) : undefined,
+    poseImages ? withoutNulls(poseImages) : undefined,
     getQuotaLimit.limit,
     getQuotaLimit.freeCreditsGranted,
     undefined,
     // The three model lists keep their entries as they came, null ones too.
-    data.getImageModels ?? [],
-    data.getCharactersV2 ?? [],
-    data.getVideoModels ?? [],
+    usableList(data.getImageModels, 'getImageModels') ?? [],
+    usableList(data.getCharactersV2, 'getCharactersV2') ?? [],
+    usableList(data.getVideoModels, 'getVideoModels') ?? [],
   ];
 }
 

@@ -198,3 +198,28 @@ describe('start-up account loads', () => {
     expect(t.signOut).not.toHaveBeenCalled();
   });
 });
+
+describe('answers of the wrong shape', () => {
+  const detail = userAnswer().getUserDetail!;
+  it.each<[string, Partial<Record<keyof UserDetailsAnswer, unknown>>, boolean]>([
+    ['credits null', { getUserDetail: { ...detail, credits: null } }, false],
+    ['a user id that is a number', { getUserDetail: { ...detail, userId: 7 } }, false],
+    ['a saved-image list that is a text', { getSavedImages: 'none' }, false],
+    ['a saved image that is a number', { getSavedImages: [savedImage('a'), 3] }, false],
+    ['a pose list that is a record', { getPoseImages: { poseId: 'p' } }, true],
+    ['an image-model list that is a text', { getImageModels: 'KAWAII' }, true],
+    [
+      'a quota limit that is a text',
+      { getQuotaLimit: { limit: '40', freeCreditsGranted: 1 } },
+      true,
+    ],
+  ])('%s fails the load and signs out', async (_case, overrides, accountKept) => {
+    userCall.mockResolvedValue({ data: { ...userAnswer(), ...overrides } as UserDetailsAnswer });
+    const t = targets();
+    await initUserDetails(t);
+
+    expect(t.signOut).toHaveBeenCalledTimes(1);
+    expect(t.setSnapshot).toHaveBeenCalledTimes(accountKept ? 1 : 0);
+    expect(t.setSupplierValues).not.toHaveBeenCalled();
+  });
+});

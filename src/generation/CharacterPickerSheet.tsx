@@ -5,6 +5,7 @@ import type { CharacterV2 } from '../app/accountRecords';
 import type { BottomSheetModalController } from '../ui/useBottomSheetModal';
 import { PickerGrid, pickerGridStyles, PickerSheet } from './PickerSheet';
 import type { CharacterItem } from './PromptContext';
+import { decorativePicture } from '../ui/pictureAccessibility';
 
 export interface CharacterPickerSheetProps {
   controller: BottomSheetModalController;
@@ -37,6 +38,7 @@ export function CharacterPickerSheet({
               }}
             >
               <Image
+                {...decorativePicture}
                 source={{ uri: entry.characterImageUrl ?? undefined }}
                 style={styles.picture}
                 contentFit="cover"

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors, titleFontSize } from '../catalogue/theme';
 import type { CharacterItem } from './PromptContext';
+import { decorativePicture } from '../ui/pictureAccessibility';
 
 export interface CharacterSelectionButtonProps {
   characterItem: CharacterItem | undefined;
@@ -25,7 +26,12 @@ export function CharacterSelectionButton({
       style={styles.button}
     >
       {characterItem ? (
-        <Image source={characterItem.source} contentFit="cover" style={styles.picture} />
+        <Image
+          {...decorativePicture}
+          source={characterItem.source}
+          contentFit="cover"
+          style={styles.picture}
+        />
       ) : (
         <Ionicons name="person" size={60} color={colors.mainMild} />
       )}

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 
 import { colors, LargeTitleFontSize } from '../catalogue/theme';
 import { ImageEditAction } from './imageEditAction';
+import { decorativePicture } from '../ui/pictureAccessibility';
 
 export interface ImageUploadBoxProps {
   handleImagePress: () => void;
@@ -36,12 +37,18 @@ export function ImageUploadBox({
         <View style={styles.picture}>
           {imageBackgroundUri ? (
             <Image
+              {...decorativePicture}
               source={{ uri: imageBackgroundUri }}
               contentFit="cover"
               style={StyleSheet.absoluteFill}
             />
           ) : null}
-          <Image source={{ uri: imageUri }} contentFit="cover" style={StyleSheet.absoluteFill} />
+          <Image
+            {...decorativePicture}
+            source={{ uri: imageUri }}
+            contentFit="cover"
+            style={StyleSheet.absoluteFill}
+          />
         </View>
       ) : (
         <View style={[styles.picture, styles.empty]}>

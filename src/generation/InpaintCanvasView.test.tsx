@@ -72,7 +72,7 @@ afterEach(() => jest.clearAllMocks());
 describe('InpaintCanvasView', () => {
   it('starts in brush mode with saving disabled, and a tap on save does nothing', async () => {
     const onSave = renderEditor();
-    expect(screen.getByRole('button', { name: 'Brush', selected: true })).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: 'Brush', checked: true })).toBeOnTheScreen();
     expect(saveControl()).toBeDisabled();
     await pressSave();
     expect(onSave).not.toHaveBeenCalled();
@@ -84,8 +84,8 @@ describe('InpaintCanvasView', () => {
     const surface = lastShownSurface();
     expect([surface.width, surface.height]).toEqual([400, 225]);
     stroke([10, 10], [60, 10], [90, 20]);
-    fireEvent.press(screen.getByRole('button', { name: 'Eraser' }));
-    expect(screen.getByRole('button', { name: 'Eraser', selected: true })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('radio', { name: 'Eraser' }));
+    expect(screen.getByRole('radio', { name: 'Eraser', checked: true })).toBeOnTheScreen();
     stroke([10, 10], [60, 10]);
     const modes = surface.commands.flatMap((entry) =>
       entry.command === 'stroke' ? [entry.mode] : [],
@@ -95,7 +95,7 @@ describe('InpaintCanvasView', () => {
 
   it('enables saving with an eraser stroke alone', () => {
     renderEditor();
-    fireEvent.press(screen.getByRole('button', { name: 'Eraser' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Eraser' }));
     stroke([5, 5], [50, 5]);
     expect(saveControl()).toBeEnabled();
   });

@@ -12,6 +12,7 @@ import type { DrawingSurface } from './DrawingSurfaceView.types';
 import { MaskPainter } from './maskPainter';
 import { usePrompt } from './PromptContext';
 import { saveMask } from './saveMask';
+import { decorativePicture } from '../ui/pictureAccessibility';
 
 export interface InpaintCanvasViewProps {
   /** The input picture the mask is painted over. */
@@ -74,7 +75,7 @@ export function InpaintCanvasView({ backgroundImageUri, onSave }: InpaintCanvasV
 
   return (
     <View style={styles.editor}>
-      <View style={styles.modes}>
+      <View style={styles.modes} accessibilityRole="radiogroup">
         <ModeBox
           icon="paintbrush"
           label={t('Brush')}
@@ -106,12 +107,16 @@ export function InpaintCanvasView({ backgroundImageUri, onSave }: InpaintCanvasV
         <View
           style={[styles.area, { aspectRatio: aspectRatioOf(imageSize) }]}
           onLayout={handleLayout}
+          // Read as the picture it paints; a name alone on a plain view is lost on the web.
+          accessible
+          accessibilityRole="image"
           accessibilityLabel={t('Mask drawing area')}
           testID="mask-area"
         >
           {/* Touches go to the drag alone: a browser would start dragging the picture. */}
           <View style={StyleSheet.absoluteFill} pointerEvents="none">
             <Image
+              {...decorativePicture}
               source={backgroundImageUri ? { uri: backgroundImageUri } : null}
               contentFit="cover"
               style={StyleSheet.absoluteFill}
@@ -136,11 +141,12 @@ function ModeBox({ icon, label, isActive, onPress, style }: ModeBoxProps) {
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
+      // One tool of two: a radio, whose checked state a button could not carry.
+      accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ selected: isActive }}
+      accessibilityState={{ checked: isActive }}
       // react-native-web reads only the aria form of the state
-      aria-selected={isActive}
+      aria-checked={isActive}
       style={[styles.mode, style, isActive ? styles.activeMode : styles.idleMode]}
     >
       <FontAwesome6

@@ -1,4 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { BackHandler, StyleSheet } from 'react-native';
 import Animated, { SlideInRight, ZoomOut } from 'react-native-reanimated';
 
@@ -14,6 +15,7 @@ export interface InpaintEditorModalProps {
  * and zooms out when it closes. Only a save closes it, so the system back is held meanwhile.
  */
 export function InpaintEditorModal({ isOpen, children }: InpaintEditorModalProps) {
+  const { t } = useTranslation();
   useEffect(() => {
     if (!isOpen) {
       return undefined;
@@ -31,7 +33,9 @@ export function InpaintEditorModal({ isOpen, children }: InpaintEditorModalProps
       exiting={ZoomOut}
       style={styles.modal}
       accessibilityViewIsModal
+      role="dialog"
       aria-modal
+      aria-label={t('Edit mask')}
       testID="inpaint-editor"
     >
       {children}

@@ -9,6 +9,7 @@ import { isPoseCancel, type PoseImage } from '../catalogue/poseCancelImage';
 import { colors } from '../catalogue/theme';
 import type { BottomSheetModalController } from '../ui/useBottomSheetModal';
 import { PickerGrid, pickerGridStyles, PickerSheet } from './PickerSheet';
+import { decorativePicture } from '../ui/pictureAccessibility';
 
 export interface PosePickerSheetProps {
   controller: BottomSheetModalController;
@@ -54,6 +55,7 @@ export function PosePickerSheet({ controller, poses, onSelect }: PosePickerSheet
               onPress={() => choose(pose.poseId)}
             >
               <Image
+                {...decorativePicture}
                 source={{ uri: pose.animeUrl ?? undefined }}
                 style={[styles.picture, { aspectRatio: aspectOf(pose) }]}
                 contentFit="cover"

@@ -114,7 +114,9 @@ async function startWithCredit(language = 'en') {
   fireEvent.changeText(screen.getByLabelText(t('Prompt')), 'a cat');
   fireEvent.press(screen.getByRole('button', { name: t('Start'), disabled: false }));
   // Presenting the sheet takes a few animation frames.
-  fireEvent.press(await screen.findByRole('button', { name: t('Start with credit') }));
+  fireEvent.press(
+    await screen.findByRole('button', { name: `${t('Start with')} 1 ${t('credit')}` }),
+  );
 }
 
 const outOfCredits = {
@@ -308,7 +310,11 @@ describe('PromptScreen picture pick', () => {
     // The mask editor covers the screen at once; behind it the mask box has appeared.
     expect(screen.getByRole('button', { name: 'Save mask' })).toBeOnTheScreen();
     const behind = { includeHiddenElements: true };
-    expect(screen.getByLabelText('Edit mask', behind)).toBeOnTheScreen();
+    // The editor is named like the box that opens it; the box is the button of the two.
+    const maskBoxes = screen
+      .getAllByLabelText('Edit mask', behind)
+      .filter((element) => element.props.accessibilityRole === 'button');
+    expect(maskBoxes).toHaveLength(1);
     // Without a mask, inpainting cannot start yet.
     fireEvent.changeText(screen.getByLabelText('Prompt', behind), 'a cat');
     expect(screen.getByLabelText('Start', behind)).toBeDisabled();
@@ -381,7 +387,7 @@ describe('PromptScreen mask editor', () => {
     expect(saveMaskControl()).toBeNull();
     expect(removeFileUri).not.toHaveBeenCalled();
     fireEvent.press(screen.getByRole('button', { name: 'Start', disabled: false }));
-    fireEvent.press(await screen.findByRole('button', { name: 'Start with credit' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Start with 1 credit' }));
     await settle();
     const [{ query, variables }] = sent.mock.calls[0];
     expect(query).toContain('mutation GenerateInpaintImagesTask(');

@@ -86,7 +86,7 @@ function renderSheet({
 
 const button = (name: string) => screen.getByRole('button', { name });
 const balance = (value: number) => screen.getByLabelText(`Balance ${value}`);
-const optionsShown = () => screen.queryByRole('button', { name: 'Start with credit' }) !== null;
+const optionsShown = () => screen.queryByRole('button', { name: 'Start with 1 credit' }) !== null;
 
 beforeAll(() =>
   Promise.all(
@@ -106,7 +106,7 @@ describe('StartSheetView credit option', () => {
     const { latest, dismissed } = renderSheet({ freeCreditsInit, creditsInit });
     expect(balance(shown)).toBeOnTheScreen();
 
-    fireEvent.press(button('Start with credit'));
+    fireEvent.press(button('Start with 1 credit'));
 
     expect(latest()).toMatchObject({
       generateState: GenerateState.ERROR,
@@ -121,7 +121,7 @@ describe('StartSheetView credit option', () => {
     const { seen, latest, dismissed } = renderSheet({ freeCreditsInit: 1, creditsInit: 0 });
     expect(balance(1)).toBeOnTheScreen();
 
-    fireEvent.press(button('Start with credit'));
+    fireEvent.press(button('Start with 1 credit'));
 
     expect(latest()).toMatchObject({
       generateState: GenerateState.PREPARING,
@@ -234,7 +234,7 @@ describe('StartSheetView rating entry', () => {
     renderSheet({ isFreeCreditsQualifiedInit: false, creditsInit: 4 });
     expect(screen.queryByRole('button', { name: 'Rate us' })).toBeNull();
     expect(balance(4)).toBeOnTheScreen();
-    expect(button('Start with credit')).toBeOnTheScreen();
+    expect(button('Start with 1 credit')).toBeOnTheScreen();
   });
 
   it('switches the rating view on and off', () => {
@@ -245,7 +245,7 @@ describe('StartSheetView rating entry', () => {
 
     fireEvent.press(button('Rate us'));
     expect(screen.queryByRole('button', { name: 'Rate now' })).toBeNull();
-    expect(button('Start with credit')).toBeOnTheScreen();
+    expect(button('Start with 1 credit')).toBeOnTheScreen();
   });
 
   it('grants the reward on a successful rating and removes the entry', async () => {
@@ -261,7 +261,7 @@ describe('StartSheetView rating entry', () => {
     expect(latest().credits).toBe(12);
     expect(latest().message).toEqual({ isError: false, message: '' });
     expect(screen.queryByRole('button', { name: 'Rate us' })).toBeNull();
-    expect(button('Start with credit')).toBeOnTheScreen();
+    expect(button('Start with 1 credit')).toBeOnTheScreen();
     expect(balance(12)).toBeOnTheScreen();
   });
 

@@ -154,7 +154,8 @@ export function StartSheetView({
               style={[styles.option, styles.creditOption]}
               onPress={startWithCredit}
               accessibilityRole="button"
-              accessibilityLabel={t('Start with credit')}
+              // What is drawn, in words: the wallet icons stand for "credit".
+              accessibilityLabel={`${startWith} 1 ${t('credit')}`}
             >
               <Text style={styles.creditText}>{`${startWith} `}</Text>
               <CreditAmountView

@@ -69,6 +69,18 @@ describe('taskOutcomeOf failures', () => {
     ['PROCESS', message({ state: 'PROCESS' }), UnknownAPIError, true],
     ['UNKNOWN_ERROR', message({ state: 'UNKNOWN_ERROR' }), UnknownAPIError, true],
     ['a state the app does not know', message({ state: 'PAUSED' }), UnknownAPIError, true],
+    [
+      'a state named like an object method',
+      message({ state: 'constructor' }),
+      UnknownAPIError,
+      true,
+    ],
+    [
+      'COMPLETE whose picture list is a text',
+      message({ generateImagesPayload: { ...payload, images: 'none' as never } }),
+      UnknownAPIError,
+      true,
+    ],
     ['INELIGIBLE_ERROR', message({ state: 'INELIGIBLE_ERROR' }), UserNotEligibleError, true],
     ['OUT_OF_CREDITS_ERROR', message({ state: 'OUT_OF_CREDITS_ERROR' }), OutOfCreditsError, true],
     ['INVALID_INPUT_ERROR', message({ state: 'INVALID_INPUT_ERROR' }), InvalidInputError, true],
@@ -110,6 +122,13 @@ describe('taskOutcomeOf on COMPLETE', () => {
     expect(outcome.kind === 'complete' && outcome.response.images).toEqual([]);
   });
 
+  it('drops picture entries that are not records, as it drops nulls', () => {
+    const images = [first, 4, 'x', null, second] as never;
+    const outcome = taskOutcomeOf(message({ generateImagesPayload: { ...payload, images } }));
+
+    expect(outcome.kind === 'complete' && outcome.response.images).toEqual([first, second]);
+  });
+
   const credits = { __typename: 'UserCredits', credits: 7, dailyQuota: 3, freeCredits: 2 } as const;
 
   it.each<[string, Partial<TaskUpdate>, object]>([
@@ -134,6 +153,12 @@ describe('taskOutcomeOf on COMPLETE', () => {
       { userCredits: null, isLimitedQuotaEligible: true },
       { isLimitedTimeQuotaEligible: true },
     ],
+    [
+      'a credit figure that is a text',
+      { userCredits: { ...credits, credits: '7' as never }, isLimitedQuotaEligible: true },
+      {},
+    ],
+    ['an eligibility flag that is a number', { isLimitedQuotaEligible: 1 as never }, {}],
   ])('with %s copies only what is present', (_, fields, balances) => {
     const outcome = taskOutcomeOf(message(fields));
 

@@ -1,3 +1,4 @@
+import { fieldsFit, isBoolean, isNumber, isRecord, optional } from '../api/answerShape';
 import {
   InvalidInputError,
   OutOfCreditsError,
@@ -48,9 +49,22 @@ function present<T>(value: T | null | undefined): value is T {
   return value !== null && value !== undefined;
 }
 
+const figureChecks = {
+  credits: isNumber,
+  freeCredits: isNumber,
+  dailyQuota: isNumber,
+  limitedTimeQuota: optional(isNumber),
+};
+
+// The figures go in together or not at all: the refresh after the next error, or the next
+// task, brings the account's real values back.
 function balancesOf(update: TaskUpdate): TaskBalances {
   const balances: TaskBalances = {};
   const figures = update.userCredits;
+  const usable =
+    (!present(figures) || (isRecord(figures) && fieldsFit(figures, figureChecks))) &&
+    optional(isBoolean)(update.isLimitedQuotaEligible);
+  if (!usable) return balances;
   if (present(figures)) {
     balances.freeCredits = figures.freeCredits;
     balances.credits = figures.credits;
@@ -72,26 +86,31 @@ function balancesOf(update: TaskUpdate): TaskBalances {
  * per task, its final outcome, so a message still saying PROCESS is a failure too.
  */
 export function taskOutcomeOf(message: ReceivedTaskMessage | null | undefined): TaskOutcome {
-  const update = message?.data?.onGenerateImagesTask;
-  if (!present(update)) {
+  const data: unknown = message?.data;
+  const update = isRecord(data) ? (data.onGenerateImagesTask as TaskUpdate | null) : undefined;
+  if (!isRecord(update)) {
     return { kind: 'failed', error: UnknownAPIError };
   }
   if (update.state !== ImageTaskState.COMPLETE) {
     return {
       kind: 'failed',
-      error: errorsByState[update.state] ?? UnknownAPIError,
+      error:
+        (Object.hasOwn(errorsByState, update.state) && errorsByState[update.state]) ||
+        UnknownAPIError,
       failedUpdate: update,
     };
   }
   const payload = update.generateImagesPayload;
-  if (!present(payload)) {
+  if (!isRecord(payload)) {
     return { kind: 'failed', error: UnknownAPIError };
   }
   // Without a picture list the answer is broken, not merely empty.
-  if (!present(payload.images)) {
+  if (!Array.isArray(payload.images)) {
     return { kind: 'failed', error: UnknownAPIError, failedUpdate: update };
   }
-  const images: GeneratedImage[] = payload.images.filter(present);
+  const images = (payload.images as unknown[]).filter((image): image is GeneratedImage =>
+    isRecord(image),
+  );
   return {
     kind: 'complete',
     balances: balancesOf(update),

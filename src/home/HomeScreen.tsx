@@ -79,6 +79,8 @@ export function HomeScreen({ navigation }: Props) {
         animationType="slide"
         presentationStyle="fullScreen"
         onRequestClose={() => setReferralOpen(false)}
+        // On the web a modal is a dialog, which needs a name.
+        aria-label={t('Referral Program')}
       >
         <ReferralProgramView onClose={() => setReferralOpen(false)} />
       </Modal>

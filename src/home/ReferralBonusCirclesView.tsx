@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, subtitleFontSize } from '../catalogue/theme';
 import { LabelledPressable } from '../ui/LabelledPressable';
-import type { Referee } from './useReferralProgram';
+import type { Referee } from './referralInfo';
 
 /** Friends whose bonus the programme pays: one circle each. */
 export const REFERRAL_CIRCLES = 5;

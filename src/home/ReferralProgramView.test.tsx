@@ -111,12 +111,22 @@ describe('ReferralProgramView', () => {
   it.each([
     ['fails', () => Promise.reject({ data: null, errors: [{ message: 'offline' }] })],
     ['answers without data', () => Promise.resolve({ data: null })],
+    [
+      'answers with a referee list that is a text',
+      () => Promise.resolve({ data: { getReferralInfo: infoOf({ referees: 'none' as never }) } }),
+    ],
+    [
+      'answers with a code that is a number',
+      () => Promise.resolve({ data: { getReferralInfo: infoOf({ referralCode: 7 as never }) } }),
+    ],
   ])('shows the unknown error when the load %s, and is usable again', async (_case, answer) => {
     infoCall.mockImplementation(answer as unknown as typeof getReferralInfoCall);
     renderWithProviders(<ReferralProgramView onClose={jest.fn()} />);
 
     expect(await screen.findByText(UNKNOWN)).toBeTruthy();
     expect(screen.getByLabelText('Refresh')).toBeEnabled();
+    // Nothing of a broken answer is taken: the own code stays empty.
+    expect(screen.queryByText(infoOf().referralCode)).toBeNull();
   });
 
   it('loads again with the refresh control', async () => {

@@ -7,6 +7,7 @@ import type { ImageStyleSet } from '../catalogue/imageStyleCatalogue';
 import { GradientView } from '../catalogue/GradientView';
 import { colors, normalFontSize, smallFontSize } from '../catalogue/theme';
 import { translateName } from '../i18n/translateName';
+import { decorativePicture } from '../ui/pictureAccessibility';
 
 const NO_BADGE = 'NONE';
 
@@ -24,14 +25,16 @@ export const StyleTileView = memo(function StyleTileView({
   const { t } = useTranslation();
   const caption = translateName(t, styleSet.imageName);
   const badge = styleSet.modelHighlightStatus;
+  const hasBadge = Boolean(badge) && badge !== NO_BADGE;
   return (
     <Pressable
       style={[styles.tile, { width: size, height: size }]}
       onPress={() => onPress(styleSet)}
+      // Named by what it shows, badge and caption, so a reader says just what is drawn.
       accessibilityRole="button"
-      accessibilityLabel={caption}
     >
       <Image
+        {...decorativePicture}
         source={styleSet.source}
         style={StyleSheet.absoluteFill}
         contentFit="cover"
@@ -39,7 +42,7 @@ export const StyleTileView = memo(function StyleTileView({
         transition={150}
         recyclingKey={styleSet.imageName}
       />
-      {badge && badge !== NO_BADGE ? (
+      {hasBadge ? (
         <View style={styles.badge}>
           <Text style={styles.badgeText}>{badge}</Text>
         </View>

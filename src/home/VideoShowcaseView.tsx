@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { VIDEO_SHOWCASE } from '../catalogue/assets';
 import { colors, smallFontSize } from '../catalogue/theme';
 import { OutlinedButtonView } from '../ui/OutlinedButtonView';
+import { decorativePicture } from '../ui/pictureAccessibility';
 
 /** The AI Video segment: an animated sample and the way into the video prompt. */
 export function VideoShowcaseView({ onStart }: { onStart: () => void }) {
@@ -19,7 +20,13 @@ export function VideoShowcaseView({ onStart }: { onStart: () => void }) {
         accessibilityLabel={t('AI Video showcase')}
         style={{ width: side, height: side }}
       >
-        <Image source={VIDEO_SHOWCASE} style={styles.showcase} contentFit="cover" autoplay />
+        <Image
+          {...decorativePicture}
+          source={VIDEO_SHOWCASE}
+          style={styles.showcase}
+          contentFit="cover"
+          autoplay
+        />
         <View style={styles.tag}>
           <Text style={styles.tagText}>HD</Text>
         </View>

@@ -13,14 +13,10 @@ import { copyToClipboard } from '../device/copyToClipboard';
 import { translateName } from '../i18n/translateName';
 import type { AlertRecord } from '../ui/AlertOverlayView';
 import { applyReferralAlert } from './applyReferralAlerts';
+import { referralInfoOf, type Referee } from './referralInfo';
 
 /** The bonus shown until the service has named its own. */
 export const DEFAULT_REFERRAL_BONUS = 50;
-
-export interface Referee {
-  userId: string;
-  hasTakenCredits: boolean;
-}
 
 /** The referral view's figures and what it asks of the service. */
 export function useReferralProgram() {
@@ -43,12 +39,12 @@ export function useReferralProgram() {
   const load = useCallback(async () => {
     setBusy(true);
     try {
-      const info = (await getReferralInfoCall()).data?.getReferralInfo;
+      const info = referralInfoOf((await getReferralInfoCall()).data?.getReferralInfo);
       if (info) {
-        setBonus(info.referralCreditsGranted);
+        setBonus(info.bonus);
         setHasTakenReferral(info.hasTakenReferral);
         setReferralCode(info.referralCode);
-        setReferees((info.referees ?? []).filter((referee) => referee !== null));
+        setReferees(info.referees);
       } else {
         showUnknownError();
       }

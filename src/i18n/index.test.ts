@@ -4,10 +4,17 @@ let mockDeviceLocales: Partial<Locale>[] = [];
 
 jest.mock('expo-localization', () => ({ getLocales: () => mockDeviceLocales }));
 
+// The languages the page was told its texts are in, oldest first.
+let mockMarkedLanguages: string[] = [];
+jest.mock('../device/documentLanguage', () => ({
+  markDocumentLanguage: (tag: string) => mockMarkedLanguages.push(tag),
+}));
+
 type I18nModule = typeof import('./index');
 
 function loadWithDevice(locales: Partial<Locale>[]): I18nModule {
   mockDeviceLocales = locales;
+  mockMarkedLanguages = [];
   let loaded: I18nModule | undefined;
   // A fresh copy of the module, so each device gets its own start-up.
   jest.isolateModules(() => {
@@ -43,6 +50,17 @@ describe('the app instance', () => {
     expect(Object.keys(i18n.store.data).sort()).toEqual(tables);
   });
 
+  it.each([
+    [[{ languageCode: 'ja', regionCode: 'JP' }], ['en', 'ja']],
+    [[{ languageCode: 'zh', regionCode: 'CN' }], ['en', 'zh-Hans-CN']],
+    [[{ languageCode: 'zh', regionCode: 'TW' }], ['en', 'zh-Hant']],
+    [[{ languageCode: 'ko', regionCode: 'KR' }], ['en']],
+  ])('for the device locales %j says the texts are in %j', async (locales, marked) => {
+    const { translationsReady } = loadWithDevice(locales);
+    await translationsReady;
+    expect(mockMarkedLanguages).toEqual(marked);
+  });
+
   it('keeps the English texts when the device table cannot be loaded', async () => {
     jest.doMock('./locales/ja', () => {
       throw new Error('chunk failed');
@@ -54,6 +72,7 @@ describe('the app instance', () => {
       expect(loaded.areTranslationsReady()).toBe(true);
       expect(loaded.default.t('Text to Image')).toBe('Text to Image');
       expect(failed).toHaveBeenCalledWith('translation table failed to load', expect.any(Error));
+      expect(mockMarkedLanguages).toEqual(['en']);
     } finally {
       failed.mockRestore();
       jest.dontMock('./locales/ja');

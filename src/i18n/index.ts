@@ -1,12 +1,16 @@
+import { markDocumentLanguage } from '../device/documentLanguage';
 import { getLocale } from '../device/getLocale';
 import { createI18nInstance } from './i18nInstance';
+import { FALLBACK_LANGUAGE } from './lookupOrder';
 import en from './locales/en';
-import { loadTranslationTable, translatedLanguageOf } from './translationTables';
+import { LANGUAGE_TAGS, loadTranslationTable, translatedLanguageOf } from './translationTables';
 
 const code = getLocale();
 const i18n = createI18nInstance(code, { en: { translation: en } });
 const language = translatedLanguageOf(code);
 let isReady = language === undefined;
+// English until another table is in, and for good when it cannot be loaded.
+markDocumentLanguage(FALLBACK_LANGUAGE);
 
 /**
  * Settles once the device language's table is in: at once for English. It never fails: a
@@ -18,6 +22,7 @@ export const translationsReady: Promise<void> =
     : loadTranslationTable(language).then(
         (table) => {
           i18n.addResourceBundle(language, 'translation', table);
+          markDocumentLanguage(LANGUAGE_TAGS[language]);
           isReady = true;
         },
         (error: unknown) => {

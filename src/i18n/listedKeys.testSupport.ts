@@ -242,7 +242,7 @@ export const ACCESSIBILITY_LABEL_KEYS = [
   'Report reason',
   'Save mask',
   'Saved picture',
-  'Start with credit',
+  'credit',
   'Start with free gift',
   'Starting',
   'Delete video',

@@ -12,6 +12,13 @@ const loaders = {
 
 export type TranslatedLanguage = keyof typeof loaders;
 
+/** The language tag of each table's texts: "zh" holds traditional characters. */
+export const LANGUAGE_TAGS: Readonly<Record<TranslatedLanguage, string>> = {
+  zh: 'zh-Hant',
+  ja: 'ja',
+  'zh-CN': 'zh-Hans-CN',
+};
+
 /** The table other than English that a device's code shows, if any. */
 export function translatedLanguageOf(code: string): TranslatedLanguage | undefined {
   return lookupOrder(code).find((candidate): candidate is TranslatedLanguage =>

@@ -11,6 +11,7 @@ import { CustomTabBarButton } from './CustomTabBarButton';
 import { HomeStackScreen } from './HomeStackScreen';
 import type { MainTabParamList } from './routeParams';
 import { TabButtonIcon } from './TabButtonIcon';
+import { TabSceneView } from './TabSceneView';
 import { isTabBarVisibleOn } from './tabBarVisibility';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
@@ -20,6 +21,7 @@ export function MainTabs() {
   return (
     <Tab.Navigator
       initialRouteName={HOME_TAB}
+      screenLayout={({ children }) => <TabSceneView>{children}</TabSceneView>}
       screenOptions={({ navigation, route }) => ({
         headerShown: false,
         tabBarShowLabel: false,

@@ -19,7 +19,13 @@ export function SheetBalanceHeaderView({ balance, children }: SheetBalanceHeader
     <>
       <View style={styles.topRow}>
         {children ?? <View />}
-        <View style={styles.balance} accessible accessibilityLabel={`${t('Balance')} ${balance}`}>
+        <View
+          style={styles.balance}
+          // Read as one drawing, wallet and figure; a name on a box with no role is dropped.
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={`${t('Balance')} ${balance}`}
+        >
           <CreditAmountView amount={balance} color={colors.text} textStyle={styles.amount} />
         </View>
       </View>

@@ -32,19 +32,19 @@ describe('SwipePager', () => {
     [7, 'Page 3 / 3'],
   ])('starting at %s marks %s', (initialIndex, current) => {
     renderPager({ initialIndex });
-    expect(screen.getByRole('button', { name: current, selected: true })).toBeOnTheScreen();
-    expect(screen.getAllByRole('button', { selected: false })).toHaveLength(2);
+    expect(screen.getByRole('tab', { name: current, selected: true })).toBeOnTheScreen();
+    expect(screen.getAllByRole('tab', { selected: false })).toHaveLength(2);
   });
 
   it('moves to a page by its dot and reports the new index once', () => {
     const onIndexChange = jest.fn();
     renderPager({ onIndexChange });
 
-    fireEvent.press(screen.getByRole('button', { name: 'Page 2 / 3' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Page 2 / 3' }));
     act(() => jest.runAllTimers());
 
     expect(onIndexChange).toHaveBeenCalledTimes(1);
     expect(onIndexChange).toHaveBeenCalledWith(1);
-    expect(screen.getByRole('button', { name: 'Page 2 / 3', selected: true })).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'Page 2 / 3', selected: true })).toBeOnTheScreen();
   });
 });

@@ -94,14 +94,19 @@ export function SwipePager<Item>({
         />
       )}
       {showPagination && pages.length > 1 && (
-        <View style={[styles.dots, paginationStyle]} pointerEvents="box-none">
+        <View
+          style={[styles.dots, paginationStyle]}
+          pointerEvents="box-none"
+          accessibilityRole="tablist"
+        >
           {pages.map((_, at) => {
             const selected = at === current;
             return (
               <Pressable
                 key={at}
                 onPress={() => carousel.current?.scrollTo({ index: at, animated: true })}
-                accessibilityRole="button"
+                // One of a set that shows its page: a tab, which may say it is selected.
+                accessibilityRole="tab"
                 accessibilityLabel={`${t('Page')} ${at + 1} / ${pages.length}`}
                 accessibilityState={{ selected }}
                 // react-native-web reads only the aria form of the state

@@ -77,7 +77,7 @@ describe('ThemedBottomModalView themes', () => {
   ])('with %s draws the matching sheet', (_, themeStyle, expected) => {
     openSheet(themeStyle);
 
-    const handle = screen.getByLabelText('Bottom sheet handle');
+    const handle = screen.getByTestId('sheet-handle');
     expect(handle).toHaveStyle({ backgroundColor: expected.sheet });
     const [indicator] = handle.findAll((node) => typeof node.type === 'string' && node !== handle);
     expect(indicator).toHaveStyle(expected.bar);

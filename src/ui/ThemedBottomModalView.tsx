@@ -5,10 +5,12 @@ import {
   BottomSheetModal,
   BottomSheetView,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
+  type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
 import { useCallback, useMemo, type ReactNode, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { getBottomSheetTheme } from './bottomSheetThemes';
 
@@ -24,6 +26,33 @@ export interface ThemedBottomModalViewProps {
 }
 
 const HANDLE_RADIUS = 15;
+
+// The library marks the sheet, its background and its handle as adjustable ("slider" on the
+// web) with English names, but offers no adjusting action: a reader would announce a control
+// that does nothing. The sheet's own controls and the backdrop's close button are what count.
+const notAControl = {
+  accessible: false,
+  accessibilityRole: 'none',
+  accessibilityLabel: '',
+} as const;
+
+function PlainBackground({ style }: BottomSheetBackgroundProps) {
+  return <View style={style} pointerEvents="none" />;
+}
+
+type HandleProps = BottomSheetHandleProps & {
+  style?: StyleProp<ViewStyle>;
+  indicatorStyle?: StyleProp<ViewStyle>;
+};
+
+// The library's handle, less its adjustable role: a box with the indicator bar in it.
+function PlainHandle({ style, indicatorStyle }: HandleProps) {
+  return (
+    <View style={[styles.handleBox, style]} testID="sheet-handle">
+      <View style={[styles.indicator, indicatorStyle]} />
+    </View>
+  );
+}
 
 export function ThemedBottomModalView({
   bottomSheetModalRef,
@@ -57,6 +86,9 @@ export function ThemedBottomModalView({
       index={0}
       enableDynamicSizing={false}
       backdropComponent={renderBackdrop}
+      backgroundComponent={PlainBackground}
+      handleComponent={PlainHandle}
+      {...notAControl}
       backgroundStyle={{ backgroundColor: theme.sheetBackground }}
       handleStyle={[styles.handle, { backgroundColor: theme.sheetBackground }]}
       handleIndicatorStyle={theme.indicator}
@@ -71,6 +103,8 @@ export function ThemedBottomModalView({
 }
 
 const styles = StyleSheet.create({
+  handleBox: { padding: 10 },
+  indicator: { alignSelf: 'center', height: 4, borderRadius: 4 },
   handle: { borderTopLeftRadius: HANDLE_RADIUS, borderTopRightRadius: HANDLE_RADIUS },
   // The library positions this view absolutely; bottom 0 stretches it over the whole
   // sheet. The content box keeps its content's height, so children that scroll give

@@ -9,6 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 
+import { isAbsent } from '../api/answerShape';
 import {
   deleteUserVideosCall,
   getUserVideosCall,
@@ -63,7 +64,7 @@ export function UserVideosProvider({ children }: { children: ReactNode }) {
     setError(undefined);
     try {
       const list = (await getUserVideosCall()).data?.getUserVideos;
-      if (list && signedIn.current) setVideos(presentVideos(list));
+      if (!isAbsent(list) && signedIn.current) setVideos(presentVideos(list));
     } catch (failure) {
       if (signedIn.current) setError(failure);
     } finally {
@@ -77,8 +78,9 @@ export function UserVideosProvider({ children }: { children: ReactNode }) {
     if (!signedIn.current || videoIds.length === 0) return;
     try {
       const list = (await getUserVideosForVideoIdsCall([...videoIds])).data?.getUserVideos;
-      if (list && signedIn.current) {
-        setVideos((current) => mergeVideos(current, presentVideos(list)));
+      if (!isAbsent(list) && signedIn.current) {
+        const returned = presentVideos(list);
+        setVideos((current) => mergeVideos(current, returned));
       }
     } catch (failure) {
       console.error('Failed to refresh videos by ids', failure);

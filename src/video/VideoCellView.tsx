@@ -7,6 +7,7 @@ import { VideoStatus } from '../catalogue/enums';
 import { colors } from '../catalogue/theme';
 import type { TranslationKey } from '../i18n/translationTable';
 import { canOpenVideo, type UserVideo } from './userVideo';
+import { decorativePicture } from '../ui/pictureAccessibility';
 
 export interface VideoCellViewProps {
   video: UserVideo;
@@ -41,6 +42,7 @@ export function VideoCellView({ video, size, onOpen }: VideoCellViewProps) {
     >
       {video.imageClipUrl ? (
         <Image
+          {...decorativePicture}
           source={{ uri: video.imageClipUrl }}
           style={StyleSheet.absoluteFill}
           contentFit="cover"

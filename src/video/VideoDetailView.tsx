@@ -85,7 +85,13 @@ export function VideoDetailView({
   };
 
   return (
-    <Modal visible={isVisible} animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={isVisible}
+      animationType="slide"
+      onRequestClose={onClose}
+      // On the web a modal is a dialog, which needs a name.
+      aria-label={t('Video')}
+    >
       {/* A modal is a root of its own: gestures and sheets need their hosts inside it. */}
       <GestureHandlerRootView style={styles.screen}>
         <BottomSheetModalProvider>

@@ -24,7 +24,7 @@ export function VideoDurationSheetView({
 }: VideoDurationSheetViewProps) {
   return (
     <ControlledSheetView controller={controller} snapPoints={SNAP_POINTS} themeStyle="primary">
-      <View style={styles.grid}>
+      <View style={styles.grid} accessibilityRole="radiogroup">
         {options.map((option) => {
           const selected = option.duration === selectedDuration;
           return (
@@ -34,10 +34,10 @@ export function VideoDurationSheetView({
                   onSelect(option.duration);
                   controller.dismiss();
                 }}
-                accessibilityRole="button"
+                accessibilityRole="radio"
                 accessibilityLabel={durationText(option, audioEnabled)}
-                accessibilityState={{ selected }}
-                aria-selected={selected}
+                accessibilityState={{ checked: selected }}
+                aria-checked={selected}
                 style={[styles.option, selected && styles.selectedOption]}
               >
                 <Text style={[styles.duration, selected && styles.selectedText]}>

@@ -36,10 +36,10 @@ export function VideoModelSheetView({
                 onSelect(model.modelId);
                 controller.dismiss();
               }}
-              accessibilityRole="button"
+              accessibilityRole="radio"
               accessibilityLabel={model.modelName ?? model.modelId}
-              accessibilityState={{ selected }}
-              aria-selected={selected}
+              accessibilityState={{ checked: selected }}
+              aria-checked={selected}
               style={[styles.item, selected && styles.selectedItem]}
             >
               <Text style={[styles.name, selected && styles.selectedText]}>{model.modelName}</Text>

@@ -63,9 +63,9 @@ function renderScreen({
 
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
 // A sheet that was opened stays in the tree while the clock stands still; the screen's
-// own controls come before it.
+// own controls come before it, and its choices are radios.
 const onScreen = (name: string) => screen.getAllByRole('button', { name })[0];
-const inSheet = (name: string) => screen.getAllByRole('button', { name }).slice(-1)[0];
+const inSheet = (name: string) => screen.getByRole('radio', { name });
 const startButton = () => screen.getByRole('button', { name: 'Start' });
 
 async function settle() {
@@ -121,10 +121,10 @@ describe('the video prompt settings', () => {
     renderScreen();
     await settle();
     fireEvent.press(button('Motion Lite'));
-    fireEvent.press(await screen.findByRole('button', { name: 'Motion Pro' }));
+    fireEvent.press(await screen.findByRole('radio', { name: 'Motion Pro' }));
     await settle();
     expect(onScreen('Motion Pro')).toHaveProp('accessibilityState', { selected: true });
-    expect(screen.getAllByRole('button', { name: 'Motion Lite' })).toHaveLength(1);
+    expect(screen.queryByRole('button', { name: 'Motion Lite' })).toBeNull();
     expect(button('5s - 25 credits')).toBeOnTheScreen();
     expect(screen.getByRole('switch')).toBeOnTheScreen();
   });
@@ -135,10 +135,10 @@ describe('the video prompt settings', () => {
     fireEvent(screen.getByRole('switch'), 'valueChange', true);
     expect(screen.getByText('On')).toBeOnTheScreen();
     fireEvent.press(button('5s - 35 credits'));
-    fireEvent.press(await screen.findByRole('button', { name: '8s - 53 credits' }));
+    fireEvent.press(await screen.findByRole('radio', { name: '8s - 53 credits' }));
     await settle();
-    expect(screen.getAllByRole('button', { name: '8s - 53 credits' })).toHaveLength(2);
-    expect(screen.queryAllByRole('button', { name: '5s - 35 credits' })).toHaveLength(1);
+    expect(button('8s - 53 credits')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: '5s - 35 credits' })).toBeNull();
   });
 
   it('turns sound off on a model pick, and keeps a duration when the same model is picked', async () => {

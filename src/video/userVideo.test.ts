@@ -59,6 +59,16 @@ describe('reading the list', () => {
     ]);
   });
 
+  it.each<[string, unknown]>([
+    ['a text instead of a list', 'none'],
+    ['an entry that is a number', [video('a'), 3]],
+    ['an entry without an id', [{ prompt: 'x', status: 'PROCESSING' }]],
+    ['a prompt that is a record', [video('a', 'PROCESSING', { prompt: {} as never })]],
+    ['an address that is a number', [video('a', 'COMPLETED', { videoUrl: 5 as never })]],
+  ])('rejects %s, which no screen could draw', (_case, list) => {
+    expect(() => presentVideos(list)).toThrow(TypeError);
+  });
+
   it('names the PROCESSING videos in list order', () => {
     const list = [video('a', 'COMPLETED'), video('b'), video('c', 'REFUNDABLE_ERROR'), video('d')];
     expect(processingVideoIds(list)).toEqual(['b', 'd']);

@@ -1,3 +1,4 @@
+import { fieldsFit, isRecord, isString, optional } from '../api/answerShape';
 import type { GetUserVideosQuery } from '../api/generated/graphql';
 import { VideoStatus } from '../catalogue/enums';
 
@@ -6,9 +7,28 @@ type AnsweredList = NonNullable<GetUserVideosQuery['getUserVideos']>;
 /** One of the user's videos as the service reports it. */
 export type UserVideo = NonNullable<AnsweredList[number]>;
 
-/** The answer's videos without its null entries, in its order. */
-export function presentVideos(list: readonly (UserVideo | null)[]): UserVideo[] {
-  return list.filter((video): video is UserVideo => video !== null);
+// The fields the screens draw or open; the others are passed on unread.
+const videoChecks = {
+  videoId: isString,
+  prompt: optional(isString),
+  videoUrl: optional(isString),
+  status: optional(isString),
+  imageClipUrl: optional(isString),
+};
+
+const isVideo = (entry: unknown): entry is UserVideo =>
+  isRecord(entry) && fieldsFit(entry, videoChecks);
+
+/**
+ * The answer's videos without its null entries, in its order. Rejects a list that is none
+ * or holds an entry without an id or with a field the screens cannot draw: it must change
+ * nothing.
+ */
+export function presentVideos(list: unknown): UserVideo[] {
+  if (!Array.isArray(list) || !list.every((entry) => entry === null || isVideo(entry))) {
+    throw new TypeError('The videos answer cannot be read');
+  }
+  return (list as readonly (UserVideo | null)[]).filter((video) => video !== null);
 }
 
 /**

@@ -254,7 +254,7 @@ const en = {
   'Report reason': 'Report reason',
   'Save mask': 'Save mask',
   'Saved picture': 'Saved picture',
-  'Start with credit': 'Start with credit',
+  credit: 'credit',
   'Start with free gift': 'Start with free gift',
   Starting: 'Starting',
   'Delete video': 'Delete video',

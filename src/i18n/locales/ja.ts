@@ -255,7 +255,7 @@ const ja: TranslationTable = {
   'Report reason': '報告の理由',
   'Save mask': 'マスクを保存',
   'Saved picture': '保存した画像',
-  'Start with credit': 'クレジットで開始',
+  credit: 'クレジット',
   'Start with free gift': '無料ギフトで開始',
   Starting: '開始しています',
   'Delete video': '動画を削除',

@@ -249,7 +249,7 @@ const zh: TranslationTable = {
   'Report reason': '檢舉原因',
   'Save mask': '儲存遮罩',
   'Saved picture': '已儲存的圖片',
-  'Start with credit': '使用點數開始',
+  credit: '點數',
   'Start with free gift': '使用免費禮物開始',
   Starting: '正在開始',
   'Delete video': '刪除影片',

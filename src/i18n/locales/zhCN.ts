@@ -249,7 +249,7 @@ const zhCN: TranslationTable = {
   'Report reason': '举报原因',
   'Save mask': '保存遮罩',
   'Saved picture': '已保存的图片',
-  'Start with credit': '使用点数开始',
+  credit: '点数',
   'Start with free gift': '使用免费礼物开始',
   Starting: '正在开始',
   'Delete video': '删除视频',
