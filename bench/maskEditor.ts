@@ -5,6 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 import sharp from 'sharp';
 
 import { launchBrowser } from '../e2e/harness';
+import { openInpaintEditor } from '../e2e/openInpaintEditor';
 import { startBenchApp } from './benchApp';
 import { summarize, summaryLine } from './stats';
 
@@ -23,14 +24,7 @@ const MOVEMENT_CLOCK = `(() => {
 
 async function openEditor(page: Page, url: string, picture: Buffer): Promise<void> {
   await page.goto(url);
-  await page.getByRole('button', { name: 'Skip' }).click();
-  await page.getByRole('button', { name: 'Anime Pastel' }).click();
-  await page.getByRole('tab', { name: 'Inpaint' }).click();
-  await page.getByRole('button', { name: '16 : 9' }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Upload a photo' }).click();
-  await (await chooser).setFiles({ name: 'input.png', mimeType: 'image/png', buffer: picture });
-  await page.getByLabel('Mask drawing area').waitFor();
+  await openInpaintEditor(page, picture);
   await page.waitForTimeout(800);
 }
 

@@ -7,11 +7,11 @@ import sharp from 'sharp';
 import {
   openPage,
   saveScreenshot,
-  settledInView,
   startTestApp,
   sharedBrowserSession,
   type TestApp,
 } from './harness';
+import { openInpaintEditor } from './openInpaintEditor';
 
 let app: TestApp;
 const session = sharedBrowserSession();
@@ -80,21 +80,8 @@ describe('the inpaint mask editor', () => {
     app = await startTestApp();
     await app.control('PUT', '/control/defaults', { credits: 5 });
     const page = await openPage(session.browser, app.url);
-    await page.getByRole('button', { name: 'Skip' }).click();
-    await page.getByRole('button', { name: 'Anime Pastel' }).click();
-    await page.getByRole('tab', { name: 'Inpaint' }).click();
-    await page.getByRole('button', { name: '16 : 9' }).click();
-    await page.getByLabel('Prompt').fill('a red door');
-
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'Upload a photo' }).click();
-    await (
-      await chooser
-    ).setFiles({ name: 'door.png', mimeType: 'image/png', buffer: await inputPicture() });
-
     // Picking a picture for inpainting opens the editor at once, saving disabled.
-    const save = page.getByRole('button', { name: 'Save mask' });
-    assert.ok(await settledInView(save));
+    const save = await openInpaintEditor(page, await inputPicture(), 'a red door');
     assert.equal(await save.getAttribute('aria-disabled'), 'true');
     const area = await page.getByLabel('Mask drawing area').boundingBox();
     assert.ok(area);
@@ -169,17 +156,7 @@ describe('the files of the prompt screen', () => {
       await context.addInitScript(OBJECT_URL_COUNTER);
       const page = await context.newPage();
       await page.goto(app.url);
-      await page.getByRole('button', { name: 'Skip' }).click();
-      await page.getByRole('button', { name: 'Anime Pastel' }).click();
-      await page.getByRole('tab', { name: 'Inpaint' }).click();
-      await page.getByRole('button', { name: '16 : 9' }).click();
-      const chooser = page.waitForEvent('filechooser');
-      await page.getByRole('button', { name: 'Upload a photo' }).click();
-      await (
-        await chooser
-      ).setFiles({ name: 'door.png', mimeType: 'image/png', buffer: await inputPicture() });
-      const save = page.getByRole('button', { name: 'Save mask' });
-      assert.ok(await settledInView(save));
+      const save = await openInpaintEditor(page, await inputPicture());
       await drag(page, [0.1, 0.3], [0.9, 0.3]);
       await save.click();
       await page.getByRole('button', { name: 'Edit mask' }).waitFor();
