@@ -7,6 +7,7 @@ import { startBenchApp } from './benchApp';
 import { summarize, summaryLine } from './stats';
 import { armTapClock, tapTime } from './tapClock';
 import { visibleTime } from './visibleAt';
+import { control } from './emulatorControl';
 
 const ROUNDS = 10;
 const SIZES = [3000, 30] as const;
@@ -21,16 +22,6 @@ interface Round {
 interface Account {
   userId: string;
   email?: string;
-}
-
-async function control(base: string, method: string, path: string, body?: unknown) {
-  const answer = await fetch(`${base}${path}`, {
-    method,
-    headers: { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!answer.ok) throw new Error(`${method} ${path}: ${answer.status} ${await answer.text()}`);
-  return answer.json() as Promise<unknown>;
 }
 
 /** A browser context signed in as a new user of the hosted page; the session stays in it. */

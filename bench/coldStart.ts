@@ -18,6 +18,7 @@ import { styleTiles } from './styleTiles';
 import { coldVisibleAt, type Target } from './visibleAt';
 import { exportWeb, webBundleSize, type BundleSize } from './webExport';
 import { join } from 'node:path';
+import { giveNewAccounts } from './emulatorControl';
 
 const MINIMAL_DIR = join(OUTPUT, 'minimal');
 const MINIMAL_EXPORT = join(MINIMAL_DIR, 'dist');
@@ -52,12 +53,7 @@ async function withServers<T>(
         quiet: true,
       });
       closers.push(() => started.close());
-      const defaults = await fetch(`${started.url}/control/defaults`, {
-        method: 'PUT',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ credits: 1000 }),
-      });
-      if (!defaults.ok) throw new Error(`PUT /control/defaults: ${defaults.status}`);
+      await giveNewAccounts(started.url, 1000);
       return started;
     };
     const front = async (dir: string, port: number, backend?: number): Promise<FrontServer> => {

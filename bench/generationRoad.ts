@@ -11,6 +11,7 @@ import { summarize, summaryLine } from './stats';
 import { styleTiles } from './styleTiles';
 import { armTapClock, tapTime } from './tapClock';
 import { visibleTime } from './visibleAt';
+import { giveNewAccounts } from './emulatorControl';
 
 const RUNS = 20;
 interface RoadRun {
@@ -56,12 +57,7 @@ async function main(): Promise<void> {
   const { emulator, front, close } = await startBenchApp();
   let browser: Browser | null = null;
   try {
-    const defaults = await fetch(`${emulator.url}/control/defaults`, {
-      method: 'PUT',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ credits: 1000 }),
-    });
-    if (!defaults.ok) throw new Error(`PUT /control/defaults: ${defaults.status}`);
+    await giveNewAccounts(emulator.url, 1000);
     const tile = (await styleTiles(emulator.url)).firstPlain;
     browser = await launchBrowser();
     // One unrecorded run, so first-read costs of the servers stay out.

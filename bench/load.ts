@@ -10,6 +10,7 @@ import { startEmulator } from '../emulator/src/server';
 import { walkGuestRoad, type GuestRoad } from '../src/api/guestRoad.testSupport';
 import { simulatedDevice } from '../src/api/simulatedDevices.testSupport';
 import { summarize, summaryLine } from './stats';
+import { giveNewAccounts } from './emulatorControl';
 
 const CROWD = 200;
 const CROWD_ROUNDS = 5;
@@ -41,12 +42,7 @@ async function main(): Promise<void> {
   globalThis.WebSocket = WebSocket as unknown as typeof globalThis.WebSocket;
   const emulator = await startEmulator({ port: 0, memory: true, taskDelayMs: 0, quiet: true });
   try {
-    const defaults = await fetch(`${emulator.url}/control/defaults`, {
-      method: 'PUT',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ credits: 1000 }),
-    });
-    if (!defaults.ok) throw new Error(`PUT /control/defaults: ${defaults.status}`);
+    await giveNewAccounts(emulator.url, 1000);
     // Unrecorded: the first walks load and compile the client and the emulator.
     await walkTogether(emulator.url, 1);
     await walkTogether(emulator.url, 20);

@@ -14,6 +14,7 @@ import {
   type LiveResources,
 } from './liveResources';
 import { summarize, type Summary } from './stats';
+import { giveNewAccounts } from './emulatorControl';
 
 const ROUNDS = 3;
 const REPEATS = 10;
@@ -172,12 +173,7 @@ async function main(): Promise<void> {
   const { emulator, front, close } = await startBenchApp();
   let browser: Browser | null = null;
   try {
-    const defaults = await fetch(`${emulator.url}/control/defaults`, {
-      method: 'PUT',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ credits: 1000 }),
-    });
-    if (!defaults.ok) throw new Error(`PUT /control/defaults: ${defaults.status}`);
+    await giveNewAccounts(emulator.url, 1000);
     const picture = await sharp({
       create: { width: 640, height: 360, channels: 3, background: { r: 90, g: 140, b: 200 } },
     })
