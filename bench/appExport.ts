@@ -2,6 +2,7 @@
 // server (bench/frontServer.ts) on a fixed loopback port, since the address is inlined.
 import { join, resolve } from 'node:path';
 
+import { preloadFonts } from '../scripts/web/preloadFonts';
 import { bundleContains, exportWeb } from './webExport';
 
 export const ROOT = resolve(__dirname, '..');
@@ -40,7 +41,8 @@ export async function buildPointedAt(
   }
 }
 
-/** Builds this working tree into APP_EXPORT, pointed at APP_URL. */
-export function buildApp(): Promise<void> {
-  return buildPointedAt(ROOT, APP_EXPORT, APP_URL, WEB_EXPORT_FLAGS);
+/** Builds this working tree into APP_EXPORT, pointed at APP_URL, as its web scripts build it. */
+export async function buildApp(): Promise<void> {
+  await buildPointedAt(ROOT, APP_EXPORT, APP_URL, WEB_EXPORT_FLAGS);
+  preloadFonts(APP_EXPORT);
 }
