@@ -1,6 +1,6 @@
 // Adds a preload link to a web export's index.html for every font subset in it. The root
 // waits for all of them before it draws; without the links their requests start only once
-// the start-path script has run, a round trip after it (several on a slow link).
+// the start-path script has run, round trips after it on a slow link.
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 
@@ -23,18 +23,20 @@ export function webFontPaths(exportDir: string): string[] {
     .sort();
 }
 
-/** `html` with one preload link per font path in its head, replacing any this step added. */
+/**
+ * `html` with one preload link per font path, replacing any this step added. They go after
+ * the start-path script: the browser then asks for the script first, and the fonts take
+ * the other connections instead of queueing it behind them.
+ */
 export function withFontPreloads(html: string, paths: readonly string[]): string {
   const cleared = html.replace(new RegExp(`\\s*<link [^>]*${MARK}[^>]*>`, 'g'), '');
-  if (!cleared.includes('</head>')) throw new Error('index.html has no </head>');
+  if (!cleared.includes('</body>')) throw new Error('index.html has no </body>');
   // Fonts are fetched in CORS mode; a preload without `crossorigin` would not be reused.
-  const links = paths
-    .map(
-      (path) =>
-        `<link rel="preload" href="${path}" as="font" type="font/woff2" crossorigin ${MARK} />`,
-    )
-    .join('\n    ');
-  return cleared.replace('</head>', `\n    ${links}\n  </head>`);
+  const links = paths.map(
+    (path) =>
+      `<link rel="preload" href="${path}" as="font" type="font/woff2" crossorigin ${MARK} />`,
+  );
+  return cleared.replace('</body>', `  ${links.join('\n  ')}\n</body>`);
 }
 
 /** Rewrites `exportDir/index.html` with the preloads of its fonts; returns their paths. */
