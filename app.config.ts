@@ -50,6 +50,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       ? ['@react-native-firebase/app', '@react-native-firebase/crashlytics']
       : []),
   ],
+  experiments: { reactCompiler: true },
   extra: {
     profile: process.env.EXPO_PUBLIC_PROFILE ?? 'local',
   },

@@ -2,6 +2,7 @@
 // server (bench/frontServer.ts) on a fixed loopback port, since the address is inlined.
 import { join, resolve } from 'node:path';
 
+import { preloadFonts } from '../scripts/web/preloadFonts';
 import { bundleContains, exportWeb } from './webExport';
 
 export const ROOT = resolve(__dirname, '..');
@@ -46,8 +47,9 @@ export async function buildPointedAt(
  */
 export const APP_BUILT_SETTING = 'BENCH_APP_BUILT';
 
-/** Builds this working tree into APP_EXPORT, pointed at APP_URL. */
+/** Builds this working tree into APP_EXPORT, pointed at APP_URL, as its web scripts build it. */
 export async function buildApp(): Promise<void> {
   if (process.env[APP_BUILT_SETTING] === '1' && bundleContains(APP_EXPORT, APP_URL)) return;
   await buildPointedAt(ROOT, APP_EXPORT, APP_URL, WEB_EXPORT_FLAGS);
+  preloadFonts(APP_EXPORT);
 }

@@ -1,11 +1,19 @@
 // The web build of another commit (by default the one this branch started from), for
 // figures measured beside this tree's in the same run.
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, renameSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { buildPointedAt, OUTPUT, ROOT } from './appExport';
+import { buildPointedAt, OUTPUT, ROOT, WEB_EXPORT_FLAGS } from './appExport';
 
 // Outside the repository, so its tests and tools never see a second copy of the app.
 export const BASE_SOURCE = join(tmpdir(), 'tazeno-bench', 'base-src');
@@ -43,6 +51,20 @@ module.exports = config;
 `;
 }
 
+/**
+ * The export flags of this tree that the commit's own web export script sets too: it is
+ * built as its scripts built it, so an older commit without tree shaking is built without.
+ */
+function ownExportFlags(sourceDir: string): Record<string, string> {
+  const manifest = JSON.parse(readFileSync(join(sourceDir, 'package.json'), 'utf8')) as {
+    scripts?: Record<string, string>;
+  };
+  const script = manifest.scripts?.['export:web'] ?? '';
+  return Object.fromEntries(
+    Object.entries(WEB_EXPORT_FLAGS).filter(([name, value]) => script.includes(`${name}=${value}`)),
+  );
+}
+
 /** Writes `commit`'s tree into BASE_SOURCE and builds it into BASE_EXPORT, pointed at `url`. */
 export async function buildBase(commit: string, url: string): Promise<void> {
   rmSync(BASE_SOURCE, { recursive: true, force: true });
@@ -60,6 +82,5 @@ export async function buildBase(commit: string, url: string): Promise<void> {
     renameSync(own, join(BASE_SOURCE, ownConfig));
   }
   writeFileSync(own, metroConfig(ownConfig));
-  // Built as that commit's own scripts built it: without this tree's export flags.
-  await buildPointedAt(BASE_SOURCE, BASE_EXPORT, url, {});
+  await buildPointedAt(BASE_SOURCE, BASE_EXPORT, url, ownExportFlags(BASE_SOURCE));
 }

@@ -12,7 +12,7 @@ import { CONDITIONS } from './conditions';
 import { startFrontServer, type FrontServer } from './frontServer';
 import { writeMinimalApp } from './minimalApp';
 import { firstPictureRoad, type RoadTimes } from './pictureRoad';
-import { skipToHome } from './skipToHome';
+import { REACTION_MS, skipToHome } from './skipToHome';
 import { kilobytes, summarize, summaryLine, type Summary } from './stats';
 import { styleTiles } from './styleTiles';
 import { coldVisibleAt, type Target } from './visibleAt';
@@ -163,14 +163,17 @@ async function roads(
   base: Served,
   tiles: { first: string; firstPlain: string },
 ): Promise<void> {
-  const homes = await alternate(ROUNDS, {
-    app: () => skipToHome(browser, app.url, tiles.first),
-    base: () => skipToHome(browser, base.url, tiles.first),
-  });
-  const [homeApp, homeBase] = [summarize(homes.app), summarize(homes.base)];
-  console.log('\n"Skip" tap → home grid painted (fresh context)');
-  console.log(summaryLine(base.label, homeBase));
-  console.log(summaryLine(app.label, homeApp, homeBase));
+  for (const reactionMs of [REACTION_MS, 0]) {
+    const homes = await alternate(ROUNDS, {
+      app: () => skipToHome(browser, app.url, tiles.first, reactionMs),
+      base: () => skipToHome(browser, base.url, tiles.first, reactionMs),
+    });
+    const [homeApp, homeBase] = [summarize(homes.app), summarize(homes.base)];
+    const when = reactionMs > 0 ? `${reactionMs} ms after it shows` : 'as soon as it shows';
+    console.log(`\n"Skip" tap → home grid painted (fresh context, tapped ${when})`);
+    console.log(summaryLine(base.label, homeBase));
+    console.log(summaryLine(app.label, homeApp, homeBase));
+  }
 
   const runs = await alternate(ROAD_ROUNDS, {
     app: () => firstPictureRoad(browser, app.url, tiles.firstPlain),

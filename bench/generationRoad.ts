@@ -1,10 +1,14 @@
 // The picture road from the start sheet's credit option to the painted results, and
-// how much of it the app spends itself rather than waiting for the emulator.
+// how much of it the app spends itself rather than waiting for the emulator; this tree
+// beside the build of the commit it started from, on the same emulator.
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser } from '../e2e/harness';
 import { apiWaits, SOCKET_RECORDER } from './apiWaits';
+import { APP_PORT } from './appExport';
+import { BASE_EXPORT, baseCommit, buildBase } from './baseExport';
 import { startBenchApp } from './benchApp';
+import { startFrontServer, type FrontServer } from './frontServer';
 import { openStartSheet } from './startSheet';
 import { coveredLength } from './intervals';
 import { summarize, summaryLine } from './stats';
@@ -53,42 +57,76 @@ async function oneRun(browser: Browser, url: string, tile: string): Promise<Road
   }
 }
 
+interface Road {
+  label: string;
+  url: string;
+  runs: RoadRun[];
+}
+
+function printRoad({ label, runs }: Road, baseline?: RoadRun[]): void {
+  const of = (list: RoadRun[], pick: (run: RoadRun) => number) => summarize(list.map(pick));
+  const inApp = (run: RoadRun) => run.total - run.waiting;
+  const total = of(runs, (run) => run.total);
+  console.log(`\n${label}`);
+  console.log(summaryLine('whole road', total, baseline && of(baseline, (run) => run.total)));
+  console.log(
+    summaryLine(
+      'waiting for the emulator',
+      of(runs, (run) => run.waiting),
+    ),
+  );
+  console.log(summaryLine('in the app', of(runs, inApp), baseline && of(baseline, inApp)));
+  console.log(
+    summaryLine(
+      '  tap → first call',
+      of(runs, (run) => run.beforeFirstCall),
+    ),
+  );
+  console.log(
+    summaryLine(
+      '  last answer → painted',
+      of(runs, (run) => run.afterLastAnswer),
+    ),
+  );
+  const shares = of(runs, (run) => inApp(run) / run.total);
+  console.log(
+    `share in the app: median ${(shares.median * 100).toFixed(1)} %` +
+      `  p10 ${(shares.p10 * 100).toFixed(1)} %  p90 ${(shares.p90 * 100).toFixed(1)} %`,
+  );
+}
+
 async function main(): Promise<void> {
+  const base = baseCommit();
+  const baseLabel = `parent ${base.slice(0, 7)}`;
   const { emulator, front, close } = await startBenchApp();
+  let baseFront: FrontServer | null = null;
   let browser: Browser | null = null;
   try {
+    console.log(`Building ${baseLabel}…`);
+    await buildBase(base, `http://127.0.0.1:${APP_PORT + 1}`);
+    baseFront = await startFrontServer(BASE_EXPORT, APP_PORT + 1, emulator.port);
     await giveNewAccounts(emulator.url, 1000);
     const tile = (await styleTiles(emulator.url)).firstPlain;
     browser = await launchBrowser();
-    // One unrecorded run, so first-read costs of the servers stay out.
-    await oneRun(browser, front.url, tile);
-    const runs: RoadRun[] = [];
-    for (let run = 0; run < RUNS; run += 1) runs.push(await oneRun(browser, front.url, tile));
-
-    const total = summarize(runs.map((run) => run.total));
+    const roads: Road[] = [
+      { label: 'this tree', url: front.url, runs: [] },
+      { label: baseLabel, url: baseFront.url, runs: [] },
+    ];
+    // One unrecorded run each, so first-read costs of the servers stay out; then the two
+    // builds alternate, in an order that turns every run.
+    for (const road of roads) await oneRun(browser, road.url, tile);
+    for (let run = 0; run < RUNS; run += 1) {
+      for (let step = 0; step < roads.length; step += 1) {
+        const road = roads[(run + step) % roads.length];
+        road.runs.push(await oneRun(browser, road.url, tile));
+      }
+    }
     console.log(`"Start with 1 credit" tap → "Try Again" painted (task delay 0, style "${tile}")`);
-    console.log(summaryLine('whole road', total));
-    console.log(summaryLine('waiting for the emulator', summarize(runs.map((run) => run.waiting))));
-    console.log(
-      summaryLine('in the app', summarize(runs.map((run) => run.total - run.waiting)), total),
-    );
-    console.log(
-      summaryLine('  tap → first call', summarize(runs.map((run) => run.beforeFirstCall)), total),
-    );
-    console.log(
-      summaryLine(
-        '  last answer → painted',
-        summarize(runs.map((run) => run.afterLastAnswer)),
-        total,
-      ),
-    );
-    const shares = summarize(runs.map((run) => (run.total - run.waiting) / run.total));
-    console.log(
-      `share in the app: median ${(shares.median * 100).toFixed(1)} %` +
-        `  p10 ${(shares.p10 * 100).toFixed(1)} %  p90 ${(shares.p90 * 100).toFixed(1)} %`,
-    );
+    printRoad(roads[1]);
+    printRoad(roads[0], roads[1].runs);
   } finally {
     await browser?.close();
+    await baseFront?.close();
     await close();
   }
 }

@@ -39,7 +39,7 @@ async function generateOnce(page: Page, at: number): Promise<void> {
   await button(page, STYLE).click();
   await page.getByLabel('Prompt', { exact: true }).fill(`a lighthouse at dawn, take ${at}`);
   await button(page, 'Start').click();
-  await button(page, 'Start with credit').click();
+  await button(page, 'Start with 1 credit').click();
   await button(page, 'Try Again').waitFor();
   // The details screen's back leads to the prompt screen, whose back leads home.
   await button(page, 'Back').last().click();

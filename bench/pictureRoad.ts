@@ -15,7 +15,9 @@ export interface RoadTimes {
 }
 
 // Runs in the page; a plain string, so no build helpers leak in. `earlier`: the picture
-// addresses on the page at the tap.
+// addresses on the page at the tap. Playwright evaluates a string predicate as an
+// expression and drops the argument, so the call is written into the string itself:
+// passing this function's text alone would return the (truthy) function at once.
 const RESULTS_PAINTED = `(earlier) => {
   const shown = (element) => {
     const box = element.getBoundingClientRect();
@@ -32,11 +34,14 @@ const RESULTS_PAINTED = `(earlier) => {
 
 /** The first frame with "Try Again" and a picture that was not on the page at the tap. */
 async function resultsPaintedAt(page: Page, before: readonly string[]): Promise<number> {
-  const found = await page.waitForFunction(RESULTS_PAINTED, [...before], {
-    polling: 'raf',
-    timeout: 60_000,
-  });
-  return Number(await found.jsonValue());
+  const found = await page.waitForFunction(
+    `(${RESULTS_PAINTED})(${JSON.stringify(before)})`,
+    undefined,
+    { polling: 'raf', timeout: 60_000 },
+  );
+  const at = await found.jsonValue();
+  if (typeof at !== 'number') throw new Error('No time read for the painted results');
+  return at;
 }
 
 export async function firstPictureRoad(

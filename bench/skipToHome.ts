@@ -1,6 +1,6 @@
 // From the tap on "Skip" to the first frame with the home grid's first tile visible, on
 // a fresh page. The tap comes a person's reaction time after the button shows, the time
-// in which the sign-in screen prefetches what comes next.
+// in which the sign-in screen prefetches what comes next, or at once (nothing fetched yet).
 import type { Browser } from 'playwright-core';
 
 import { freshPage } from './conditions';
@@ -14,13 +14,14 @@ export async function skipToHome(
   browser: Browser,
   url: string,
   firstTile: string,
+  reactionMs: number = REACTION_MS,
 ): Promise<number> {
   const { page, context } = await freshPage(browser);
   try {
     await page.goto(url);
     const skip = page.getByRole('button', { name: 'Skip' });
     await skip.waitFor();
-    await page.waitForTimeout(REACTION_MS);
+    if (reactionMs > 0) await page.waitForTimeout(reactionMs);
     await armTapClock(page);
     await skip.click();
     const painted = await visibleTime(page, { button: firstTile });

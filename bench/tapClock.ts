@@ -1,8 +1,14 @@
 // The page's own clock at a person's tap.
 import type { Page } from 'playwright-core';
 
-/** Notes the moment of the next pointer press anywhere on the page. */
+/**
+ * Notes the moment of the next pointer press anywhere on the page. Before that, runs one
+ * `waitForFunction` in the page: the first one in a document installs Playwright's own page
+ * script (10-15 ms of compiling on the page's thread), which would otherwise land inside
+ * the road that the following `visibleTime` times.
+ */
 export async function armTapClock(page: Page): Promise<void> {
+  await page.waitForFunction(() => true);
   await page.evaluate(() => {
     document.addEventListener(
       'pointerdown',

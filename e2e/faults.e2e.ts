@@ -80,7 +80,7 @@ function accessTokenId(page: Page): Promise<string> {
 
 async function startWithCredit(page: Page): Promise<void> {
   await startButton(page).click();
-  await page.getByRole('button', { name: 'Start with credit' }).click();
+  await page.getByRole('button', { name: 'Start with 1 credit' }).click();
 }
 
 /** Waits until the start button takes taps again (the prompt screen is back in PROMPTING). */
@@ -241,7 +241,7 @@ describe('faults on the road of one picture', () => {
     await openPrompt(page, 'a slow river');
     await startButton(page).click();
     // An impatient double tap on the option, the second while the sheet slides away.
-    const option = page.getByRole('button', { name: 'Start with credit' });
+    const option = page.getByRole('button', { name: 'Start with 1 credit' });
     await settledInView(option);
     const box = await option.boundingBox();
     assert.ok(box);
@@ -255,7 +255,7 @@ describe('faults on the road of one picture', () => {
     // The overlay takes the taps: the start button cannot be reached while the request runs.
     await assert.rejects(startButton(page).click({ timeout: 1_000 }));
     await page.mouse.click(206, 846);
-    assert.equal(await page.getByRole('button', { name: 'Start with credit' }).count(), 0);
+    assert.equal(await page.getByRole('button', { name: 'Start with 1 credit' }).count(), 0);
     release();
     await resultsShown(page);
     assert.equal(starts, 1);

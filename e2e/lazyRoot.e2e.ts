@@ -97,3 +97,27 @@ test('the start path holds no album, mask editor or video player code', async ()
   ).map(([module, marker]) => `${module} ${marker}`);
   assert.deepEqual(notFound, [], 'markers the signed-in part does not hold');
 });
+
+test('index.html preloads exactly the fonts the page waits for, each fetched once', async () => {
+  const html = await (await fetch(app.url)).text();
+  const links = [...html.matchAll(/<link [^>]*rel="preload"[^>]*>/g)].map(([link]) => link);
+  const preloaded = links.map((link) => /href="([^"]+)"/.exec(link)?.[1] ?? link).sort();
+  for (const link of links) {
+    // Without `crossorigin` and the font type the browser fetches the font a second time.
+    assert.match(link, /as="font"/);
+    assert.match(link, /type="font\/woff2"/);
+    assert.match(link, /\scrossorigin[\s/>]/);
+  }
+
+  const page = await openPage(session.browser, 'about:blank');
+  const fetched: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'font') fetched.push(new URL(request.url()).pathname);
+  });
+  await page.goto(app.url);
+  await page.getByRole('button', { name: 'Sign in with Google' }).waitFor();
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+
+  assert.ok(preloaded.length > 0, 'index.html preloads the fonts');
+  assert.deepEqual([...fetched].sort(), preloaded);
+});

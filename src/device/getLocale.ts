@@ -1,13 +1,8 @@
 import { getLocales } from 'expo-localization';
 
-const FALLBACK_LANGUAGE = 'en';
+import { localeCodeOf, type GetLocale } from './getLocale.types';
 
-// Only mainland Chinese keeps its region: the service tells simplified from traditional by it.
-export function getLocale(): string {
+export const getLocale: GetLocale = () => {
   const [first] = getLocales();
-  if (!first) {
-    return FALLBACK_LANGUAGE;
-  }
-  const language = first.languageCode || FALLBACK_LANGUAGE;
-  return first.regionCode === 'CN' ? `${language}-${first.regionCode}` : language;
-}
+  return first ? localeCodeOf(first.languageCode, first.regionCode) : localeCodeOf(null, null);
+};

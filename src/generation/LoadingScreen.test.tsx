@@ -1,4 +1,5 @@
 import * as Font from 'expo-font';
+import { Image } from 'expo-image';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import {
@@ -165,6 +166,56 @@ describe('LoadingScreen on a complete task', () => {
     expect(probe.generation().errorType).toBe(UserRateExceedError);
     expect(balancesOf(probe.user())).toEqual(INITIAL_BALANCES);
     expect(channel.unsubscribe).toHaveBeenCalled();
+  });
+});
+
+describe('LoadingScreen fetching the pictures ahead', () => {
+  const picture = (imageUrl: string | null, imageId: string) => ({
+    imageUrl,
+    fileKey: imageId,
+    imageId,
+    profanityState: 'SAFE' as const,
+  });
+  const payload = completeUpdate.generateImagesPayload;
+
+  it.each<[string, TaskUpdateMessage, string[][]]>([
+    ['every picture the update names', messageOf({}), [['https://cdn/1.png', 'https://cdn/2.png']]],
+    [
+      'none for pictures without an address',
+      messageOf({
+        generateImagesPayload: payload && {
+          ...payload,
+          images: [picture(null, 'i1'), picture('', 'i2')],
+        },
+      }),
+      [],
+    ],
+    ['none for a failed task', messageOf({ state: 'OUT_OF_CREDITS_ERROR' }), []],
+  ])('asks for %s while the progress screen still shows', async (_, message, expected) => {
+    const channel = taskChannel();
+    const { probe } = await openLoadingScreen();
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const shownAtPrefetch: (string | undefined)[] = [];
+    const prefetch = jest.spyOn(Image, 'prefetch').mockImplementation(async () => {
+      shownAtPrefetch.push(probe.navigation.getCurrentRoute()?.name);
+      return true;
+    });
+
+    channel.send(message);
+
+    expect(prefetch.mock.calls.map(([urls]) => urls)).toEqual(expected);
+    expect(shownAtPrefetch).toEqual(expected.map(() => LOADING_SCREEN));
+  });
+
+  it('opens the details when the prefetch fails', async () => {
+    const channel = taskChannel();
+    const { probe } = await openLoadingScreen();
+    jest.spyOn(Image, 'prefetch').mockRejectedValue(new Error('offline'));
+
+    channel.send(messageOf({}));
+    await act(async () => undefined);
+
+    expect(probe.navigation.getCurrentRoute()?.name).toBe(GENERATED_IMAGE_DETAILS_SCREEN);
   });
 });
 

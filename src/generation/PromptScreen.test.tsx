@@ -7,6 +7,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { Asset } from 'expo-asset';
+import { Image } from 'expo-image';
 import { launchImageLibraryAsync } from 'expo-image-picker';
 
 import { OutOfCreditsError } from '../api/apiError';
@@ -33,6 +35,12 @@ jest.mock('../device/base64ToUri', () => ({ base64ToUri: jest.fn() }));
 jest.mock('../device/removeFileUri', () => ({ removeFileUri: jest.fn(async () => {}) }));
 // The editor draws on a recording surface; the platform surfaces are tried in the browser.
 jest.mock('./DrawingSurfaceView', () => jest.requireActual('./recordingSurface.testSupport'));
+// Metro gives a bundled picture an asset number; Jest's asset transform gives an object.
+const LOGO_MODULE = 7;
+jest.mock('../catalogue/assets', () => ({
+  ...jest.requireActual('../catalogue/assets'),
+  LOGO: LOGO_MODULE,
+}));
 const library = jest.mocked(launchImageLibraryAsync);
 const resize = jest.mocked(resizeImage);
 
@@ -170,6 +178,21 @@ describe('PromptScreen start', () => {
     await settle();
     expect(screen.getByText('Following task-42')).toBeOnTheScreen();
     expect(stateShown()).toBe(GenerateState.PROCESSING);
+  });
+
+  it("fetches the progress screen's logo when the start sheet opens, not before", async () => {
+    const prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
+    renderApp(jest.fn(async () => {}));
+    fireEvent.press(screen.getByRole('button', { name: 'Open prompt' }));
+    await settle();
+    fireEvent.changeText(screen.getByLabelText('Prompt'), 'a cat');
+    expect(prefetch).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Start', disabled: false }));
+
+    expect(prefetch.mock.calls).toEqual([[Asset.fromModule(LOGO_MODULE).uri]]);
+    expect(sent).not.toHaveBeenCalled();
+    prefetch.mockRestore();
   });
 
   it.each([

@@ -26,6 +26,7 @@ import { ExpressionPickerSheet } from './ExpressionPickerSheet';
 import { GenerateState, backToPreviousState, processToNextState } from './generateState';
 import { useGenerateState } from './GenerateStateContext';
 import { ProcessError, processToNext, startedTaskIdOf } from './generationDriver';
+import { prefetchProgressScreen } from './progressScreenAssets';
 import { InpaintCanvasView } from './InpaintCanvasView';
 import { InpaintEditorModal } from './InpaintEditorModal';
 import { pickPicture } from './pickPicture';
@@ -211,6 +212,12 @@ export function PromptScreenContent({ navigation, imageStyleSet }: PromptScreenC
   });
   useEffect(() => () => releaseMaskFile(), []);
 
+  // The progress screen comes next: its picture is fetched while the sheet is read.
+  const openStartSheet = () => {
+    prefetchProgressScreen();
+    startSheet.open();
+  };
+
   const startDisabled = isStartDisabled({
     generateState,
     imageType,
@@ -244,7 +251,7 @@ export function PromptScreenContent({ navigation, imageStyleSet }: PromptScreenC
           isAdvancedSettingsEnabled={isAdvancedSettingsEnabled}
         />
       </PromptScrollView>
-      <StartButton onPress={startSheet.open} disabled={startDisabled} />
+      <StartButton onPress={openStartSheet} disabled={startDisabled} />
       <PromptOverlaysView
         isBusy={busy}
         alert={message}

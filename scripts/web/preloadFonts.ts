@@ -1,0 +1,58 @@
+// Adds a preload link to a web export's index.html for every font subset in it. The root
+// waits for all of them before it draws; without the links their requests start only once
+// the start-path script has run, round trips after it on a slow link.
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join, relative, sep } from 'node:path';
+
+/** Where the export keeps the web font subsets (`assets/fonts/web/` in the source tree). */
+const WEB_FONT_FOLDER = /(^|\/)fonts\/web\/[^/]+\.woff2$/;
+const MARK = 'data-font-preload';
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? filesUnder(path) : [path];
+  });
+}
+
+/** The site paths of the export's web font subsets, sorted. */
+export function webFontPaths(exportDir: string): string[] {
+  return filesUnder(exportDir)
+    .map((path) => `/${relative(exportDir, path).split(sep).join('/')}`)
+    .filter((path) => WEB_FONT_FOLDER.test(path))
+    .sort();
+}
+
+/**
+ * `html` with one preload link per font path, replacing any this step added. They go after
+ * the start-path script: the browser then asks for the script first, and the fonts take
+ * the other connections instead of queueing it behind them.
+ */
+export function withFontPreloads(html: string, paths: readonly string[]): string {
+  const cleared = html.replace(new RegExp(`\\s*<link [^>]*${MARK}[^>]*>`, 'g'), '');
+  if (!cleared.includes('</body>')) throw new Error('index.html has no </body>');
+  // Fonts are fetched in CORS mode; a preload without `crossorigin` would not be reused.
+  const links = paths.map(
+    (path) =>
+      `<link rel="preload" href="${path}" as="font" type="font/woff2" crossorigin ${MARK} />`,
+  );
+  return cleared.replace('</body>', `  ${links.join('\n  ')}\n</body>`);
+}
+
+/** Rewrites `exportDir/index.html` with the preloads of its fonts; returns their paths. */
+export function preloadFonts(exportDir: string): string[] {
+  const index = join(exportDir, 'index.html');
+  const paths = webFontPaths(exportDir);
+  if (paths.length === 0) throw new Error(`No web font subsets in ${exportDir}`);
+  writeFileSync(index, withFontPreloads(readFileSync(index, 'utf8'), paths));
+  return paths;
+}
+
+if (require.main === module) {
+  const exportDir = process.argv[2];
+  if (!exportDir) {
+    console.error('usage: tsx scripts/web/preloadFonts.ts <export folder>');
+    process.exit(2);
+  }
+  console.log(`index.html preloads ${preloadFonts(exportDir).length} fonts`);
+}
