@@ -29,6 +29,8 @@ interface Reading {
 }
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+// A style tile is named by what it shows: its badge, if any, then the style's name.
+const styleTile = (page: Page) => page.getByRole('button', { name: new RegExp(`(^| )${STYLE}$`) });
 
 async function backHome(page: Page): Promise<void> {
   await button(page, 'Back').last().click();
@@ -36,7 +38,7 @@ async function backHome(page: Page): Promise<void> {
 }
 
 async function generateOnce(page: Page, at: number): Promise<void> {
-  await button(page, STYLE).click();
+  await styleTile(page).click();
   await page.getByLabel('Prompt', { exact: true }).fill(`a lighthouse at dawn, take ${at}`);
   await button(page, 'Start').click();
   await button(page, 'Start with 1 credit').click();
@@ -49,7 +51,7 @@ async function generateOnce(page: Page, at: number): Promise<void> {
 
 async function visitEveryScreen(page: Page, picture: Buffer): Promise<void> {
   // The prompt screen, with the mask editor and a saved mask (an object URL on the web).
-  await button(page, STYLE).click();
+  await styleTile(page).click();
   await page.getByRole('tab', { name: 'Inpaint' }).click();
   await button(page, '16 : 9').click();
   const chooser = page.waitForEvent('filechooser');
