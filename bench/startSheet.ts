@@ -12,7 +12,9 @@ export async function openStartSheet(page: Page, url: string, tile: string): Pro
   await page.goto(url);
   await page.getByRole('button', { name: 'Skip' }).click();
   // A tile's name may start with its badge ("POPULAR", "NEW"): it ends with the style's.
-  await page.getByRole('button', { name: new RegExp(`(^|[A-Z])${escapeRegExp(tile)}$`) }).click();
+  await page
+    .getByRole('button', { name: new RegExp(`(^|[\\sA-Z])${escapeRegExp(tile)}$`) })
+    .click();
   await page.getByLabel('Prompt', { exact: true }).fill(PROMPT);
   await page.getByRole('button', { name: 'Start', exact: true }).click();
   const credit = page.getByRole('button', { name: 'Start with 1 credit', exact: true });
