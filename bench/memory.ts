@@ -15,6 +15,7 @@ import {
 } from './liveResources';
 import { summarize, type Summary } from './stats';
 import { giveNewAccounts } from './emulatorControl';
+import { styleTile } from './startSheet';
 
 const ROUNDS = 3;
 const REPEATS = 10;
@@ -29,8 +30,6 @@ interface Reading {
 }
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-// A style tile is named by what it shows: its badge, if any, then the style's name.
-const styleTile = (page: Page) => page.getByRole('button', { name: new RegExp(`(^| )${STYLE}$`) });
 
 async function backHome(page: Page): Promise<void> {
   await button(page, 'Back').last().click();
@@ -38,7 +37,7 @@ async function backHome(page: Page): Promise<void> {
 }
 
 async function generateOnce(page: Page, at: number): Promise<void> {
-  await styleTile(page).click();
+  await styleTile(page, STYLE).click();
   await page.getByLabel('Prompt', { exact: true }).fill(`a lighthouse at dawn, take ${at}`);
   await button(page, 'Start').click();
   await button(page, 'Start with 1 credit').click();
@@ -51,7 +50,7 @@ async function generateOnce(page: Page, at: number): Promise<void> {
 
 async function visitEveryScreen(page: Page, picture: Buffer): Promise<void> {
   // The prompt screen, with the mask editor and a saved mask (an object URL on the web).
-  await styleTile(page).click();
+  await styleTile(page, STYLE).click();
   await page.getByRole('tab', { name: 'Inpaint' }).click();
   await button(page, '16 : 9').click();
   const chooser = page.waitForEvent('filechooser');
