@@ -24,7 +24,8 @@ export async function skipToHome(
     if (reactionMs > 0) await page.waitForTimeout(reactionMs);
     await armTapClock(page);
     await skip.click();
-    const painted = await visibleTime(page, { button: firstTile });
+    // The tile's caption: the tile's own name starts with its badge when it has one.
+    const painted = await visibleTime(page, { text: firstTile });
     return painted - (await tapTime(page));
   } finally {
     await context.close();
