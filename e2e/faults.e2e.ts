@@ -101,9 +101,10 @@ describe('faults on the road of one picture', () => {
     await progressText(page).waitFor();
 
     // The task has ended and its only update is gone: the screen waits with no way out yet.
-    await page.clock.runFor(14_000);
+    // The page's clock also flows on its own, so the check leaves a margin before 15 s.
+    await page.clock.runFor(12_000);
     assert.equal(await backControl(page).count(), 0, 'no back control before 15 s');
-    await page.clock.runFor(1_500);
+    await page.clock.runFor(3_500);
     await backControl(page).click();
 
     await startEnabled(page);
