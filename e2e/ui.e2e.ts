@@ -62,6 +62,23 @@ test('the sheet opens and a tap on its backdrop closes it', async () => {
   await page.getByText('Events: sheet closed').waitFor();
 });
 
+test('a sheet closed the moment it appears, before it has measured itself, goes away', async () => {
+  const page = await openSamples();
+  // With the page's clock held the sheet is drawn but cannot measure itself and begin to
+  // slide in, as on a busy device.
+  await page.clock.install();
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+  await page.getByRole('button', { name: 'Open sheet' }).click();
+  await page.clock.runFor(16);
+  await page.getByRole('button', { name: 'Done' }).click();
+  await page.clock.resume();
+
+  await page.getByText('Events: sheet done').waitFor();
+  await page.getByText('Sheet content').waitFor({ state: 'hidden' });
+  await page.getByRole('button', { name: 'Show alert' }).click();
+  await page.getByRole('alert').waitFor();
+});
+
 test('the pager moves to page 2 by its dot and on by a mouse drag', async () => {
   const page = await openSamples();
   const second = page.getByRole('tab', { name: 'Page 2 / 3' });

@@ -68,6 +68,13 @@ function Samples() {
         }}
       >
         <Text style={styles.sheetText}>Sheet content</Text>
+        <Button
+          label="Done"
+          onPress={() => {
+            note('sheet done');
+            sheet.dismiss();
+          }}
+        />
       </ThemedBottomModalView>
       <OverlayView isVisible={alertShown}>
         <AlertView

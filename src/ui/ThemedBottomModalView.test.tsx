@@ -90,3 +90,33 @@ describe('ThemedBottomModalView themes', () => {
     expect(screen.getByText('Sheet content')).toBeOnTheScreen();
   });
 });
+
+describe('ThemedBottomModalView dismissal', () => {
+  function SheetWithDone() {
+    const { bottomSheetModalRef, open, dismiss } = useBottomSheetModal();
+    return (
+      <>
+        <Pressable accessibilityRole="button" accessibilityLabel="Open" onPress={open} />
+        <ThemedBottomModalView
+          bottomSheetModalRef={bottomSheetModalRef}
+          snapPoints={['25%']}
+          onClose={dismiss}
+        >
+          <Pressable accessibilityRole="button" accessibilityLabel="Done" onPress={dismiss} />
+        </ThemedBottomModalView>
+      </>
+    );
+  }
+
+  it('takes down a sheet dismissed before it has measured itself and begun to open', () => {
+    jest.useFakeTimers();
+    renderWithProviders(<SheetWithDone />);
+    fireEvent.press(screen.getByRole('button', { name: 'Open' }));
+    act(() => jest.runAllTimers());
+    // The test renderer lays nothing out, so the sheet waits here as it does on a busy device.
+    fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+
+    expect(screen.queryByRole('button', { name: 'Done' })).toBeNull();
+    jest.useRealTimers();
+  });
+});

@@ -8,7 +8,14 @@ import {
   type BottomSheetBackgroundProps,
   type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
-import { useCallback, useMemo, type ReactNode, type RefObject } from 'react';
+import {
+  useCallback,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -54,6 +61,44 @@ function PlainHandle({ style, indicatorStyle }: HandleProps) {
   );
 }
 
+/**
+ * The library's handle, with one mend. A sheet dismissed before its opening animation has
+ * begun (it is drawn, but still waiting for its measurements) stayed up for good over every
+ * screen: the library's close finds the sheet already at its closed position, does nothing,
+ * and leaves a flag behind that blocks the opening too. Such a sheet has nothing to slide
+ * away from, so it is taken down at once: the library's second dismiss unmounts it.
+ */
+function useMendedSheetHandle(handle: RefObject<BottomSheetModal | null>) {
+  const sheet = useRef<BottomSheetModal>(null);
+  const hasMoved = useRef(false);
+  useImperativeHandle(
+    handle,
+    (): BottomSheetModal => ({
+      present: () => {
+        hasMoved.current = false;
+        sheet.current?.present();
+      },
+      dismiss: (configs) => {
+        sheet.current?.dismiss(configs);
+        if (!hasMoved.current) {
+          sheet.current?.dismiss(configs);
+        }
+      },
+      snapToIndex: (index, configs) => sheet.current?.snapToIndex(index, configs),
+      snapToPosition: (position, configs) => sheet.current?.snapToPosition(position, configs),
+      expand: (configs) => sheet.current?.expand(configs),
+      collapse: (configs) => sheet.current?.collapse(configs),
+      close: (configs) => sheet.current?.close(configs),
+      forceClose: (configs) => sheet.current?.forceClose(configs),
+    }),
+    [],
+  );
+  const onAnimate = useCallback(() => {
+    hasMoved.current = true;
+  }, []);
+  return { sheet, onAnimate };
+}
+
 export function ThemedBottomModalView({
   bottomSheetModalRef,
   snapPoints,
@@ -64,6 +109,7 @@ export function ThemedBottomModalView({
   const { t } = useTranslation();
   const theme = getBottomSheetTheme(themeStyle);
   const points = useMemo(() => [...snapPoints], [snapPoints]);
+  const { sheet, onAnimate } = useMendedSheetHandle(bottomSheetModalRef);
 
   const renderBackdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
@@ -81,7 +127,8 @@ export function ThemedBottomModalView({
 
   return (
     <BottomSheetModal
-      ref={bottomSheetModalRef}
+      ref={sheet}
+      onAnimate={onAnimate}
       snapPoints={points}
       index={0}
       enableDynamicSizing={false}

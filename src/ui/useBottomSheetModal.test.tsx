@@ -65,7 +65,7 @@ describe('useBottomSheetModal', () => {
     const sheet = controller.bottomSheetModalRef.current;
     if (!sheet) throw new Error('the sheet is linked');
     const dismiss = jest.spyOn(sheet, 'dismiss');
-    controller.dismiss();
+    act(() => controller.dismiss());
     expect(dismiss).toHaveBeenCalledTimes(1);
     expect(new Set(seen.map((c) => c.open)).size).toBe(1);
     jest.useRealTimers();
