@@ -67,6 +67,16 @@ async function listening(control: TestApp['control']): Promise<void> {
   throw new Error('No task subscription reached the emulator');
 }
 
+/** Waits until every task the emulator runs has sent its one update. */
+async function allPublished(control: TestApp['control']): Promise<void> {
+  for (let attempt = 0; attempt < 200; attempt += 1) {
+    const { unpublished } = await control<{ unpublished: number }>('GET', '/control/tasks');
+    if (unpublished === 0) return;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  throw new Error('A task never sent its update');
+}
+
 /** Which access token the page keeps: its id claim only, never the token itself. */
 function accessTokenId(page: Page): Promise<string> {
   return page.evaluate(() => {
@@ -96,6 +106,17 @@ describe('faults on the road of one picture', () => {
     await control('PATCH', '/control/settings', { holdFinishedTaskUpdates: false });
     const page = await openWithClock(url);
     await enterAsGuest(page);
+    // The page learns of its task only once the task's update has gone out: on a busy
+    // machine the drawing could otherwise outlast the page's subscribing.
+    await page.route('**/graphql', async (route) => {
+      if (!/generate\w*ImagesTask/.test(route.request().postData() ?? '')) {
+        await route.continue();
+        return;
+      }
+      const response = await route.fetch();
+      await allPublished(control);
+      await route.fulfill({ response });
+    });
     await openPrompt(page, 'a missed message');
     await startWithCredit(page);
     await progressText(page).waitFor();

@@ -174,6 +174,9 @@ async function route(ctx: ProtocolContext, req: IncomingMessage, path: string): 
     if (method === 'PATCH')
       return domain.settings.updateService(settingsPatch(await jsonBody(req)));
   }
+  if (method === 'GET' && path === '/control/tasks') {
+    return { unpublished: domain.tasks.unpublishedCount };
+  }
   if (path === '/control/tasks/next' && method === 'PUT') {
     const body = await jsonBody(req);
     refuseUnknown(body, ['state', 'explicit']);

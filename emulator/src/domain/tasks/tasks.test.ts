@@ -103,3 +103,48 @@ describe('picture sizes of a task', () => {
     },
   );
 });
+
+describe('the count of tasks whose update has not gone out', () => {
+  it('holds a task from its start until its one update is published, not past it', async () => {
+    expect(domain.tasks.unpublishedCount).toBe(0);
+    const updated = run({});
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(domain.tasks.unpublishedCount).toBe(1);
+    await updated;
+    // The count follows the publication once the task has settled.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(domain.tasks.unpublishedCount).toBe(0);
+  });
+
+  it('lets go of the tasks that are stopped or whose account is deleted', async () => {
+    const slow = createTestDomain({ taskDelayMs: 60_000 });
+    try {
+      for (const id of ['leaver', 'stayer']) {
+        slow.accounts.ensure(id, 'USER');
+        slow.accounts.modify(id, (account) => {
+          account.credits = 5;
+        });
+      }
+      const start = (accountId: string) =>
+        slow.tasks.start({
+          accountId,
+          imageType: 'TEXT_TO_IMAGE',
+          imageSize: 'ONE_TO_ONE',
+          imageStyle: null,
+          prompt: 'a wait',
+          generateType: 'WITH_CREDITS',
+        });
+      await start('leaver');
+      await start('leaver');
+      await start('stayer');
+      expect(slow.tasks.unpublishedCount).toBe(3);
+      slow.tasks.removeAccountData('leaver')();
+      expect(slow.tasks.unpublishedCount).toBe(1);
+      slow.tasks.stop();
+      expect(slow.tasks.unpublishedCount).toBe(0);
+    } finally {
+      slow.tasks.stop();
+      slow.db.close();
+    }
+  });
+});

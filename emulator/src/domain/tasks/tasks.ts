@@ -107,8 +107,15 @@ export interface TaskDependencies {
 export class Tasks implements AccountDataHolder {
   /** Each running task's timer, with the account it runs for. */
   private readonly timers = new Map<NodeJS.Timeout, string>();
+  /** Tasks whose one update has not gone out yet: waiting, or drawing their pictures. */
+  private unpublished = 0;
 
   constructor(private readonly deps: TaskDependencies) {}
+
+  /** How many tasks have not yet published their update (for tests that must order events). */
+  get unpublishedCount(): number {
+    return this.unpublished;
+  }
 
   /** Checks and charges the request, then runs the task; gives its id. */
   async start(request: TaskStart): Promise<string> {
@@ -231,6 +238,7 @@ export class Tasks implements AccountDataHolder {
 
   /** Ends the task after the configured delay and publishes its one update. */
   private schedule(task: RunningTask): void {
+    this.unpublished += 1;
     const timer = setTimeout(() => {
       this.timers.delete(timer);
       this.finish(task)
@@ -245,6 +253,7 @@ export class Tasks implements AccountDataHolder {
         .catch(() => undefined)
         .finally(() => {
           task.input = undefined;
+          this.unpublished -= 1;
         });
     }, this.deps.delayMs);
     this.timers.set(timer, task.accountId);
@@ -258,6 +267,7 @@ export class Tasks implements AccountDataHolder {
         if (accountId !== userId) continue;
         clearTimeout(timer);
         this.timers.delete(timer);
+        this.unpublished -= 1;
       }
       for (const imageId of imageIds) this.deps.files.remove(imageId);
       this.deps.hub.forgetAccount(userId);
@@ -267,6 +277,7 @@ export class Tasks implements AccountDataHolder {
   /** Stops the tasks still running (their updates are never sent). */
   stop(): void {
     for (const timer of this.timers.keys()) clearTimeout(timer);
+    this.unpublished -= this.timers.size;
     this.timers.clear();
   }
 }
