@@ -97,7 +97,10 @@ export function PromptScreenContent({ navigation, imageStyleSet }: PromptScreenC
 
   // Reads the state after the answer: the user may have moved on while it was under way.
   const settleStart = useEffectEvent((outcome: StartOutcome) => {
-    if (navigation.isFocused() && generateState === GenerateState.INITIATING) {
+    // An answer at once (a refusal before any request) comes before INITIATING is drawn.
+    const waiting =
+      generateState === GenerateState.INITIATING || generateState === GenerateState.PREPARING;
+    if (navigation.isFocused() && waiting) {
       if ('userTaskId' in outcome) {
         setGenerateState(outcome.next);
         navigation.push(LOADING_SCREEN, { userTaskId: outcome.userTaskId });
@@ -148,9 +151,12 @@ export function PromptScreenContent({ navigation, imageStyleSet }: PromptScreenC
       return;
     }
     if (state === GenerateState.PREPARING) {
-      setGenerateState(processToNextState(state).next);
-    } else if (state === GenerateState.INITIATING) {
-      void startTask();
+      const next = processToNextState(state).next;
+      setGenerateState(next);
+      // The call goes out with the step into INITIATING, not a render and a frame later.
+      if (next === GenerateState.INITIATING) {
+        void startTask();
+      }
     }
   });
 
