@@ -62,6 +62,34 @@ test('the sheet opens and a tap on its backdrop closes it', async () => {
   await page.getByText('Events: sheet closed').waitFor();
 });
 
+test('a sliding sheet keeps the size of its content, which is not measured again each frame', async () => {
+  const page = await openSamples();
+  await page.getByRole('button', { name: 'Open sheet' }).click();
+  const content = page.getByText('Sheet content');
+  await content.waitFor();
+  await waitUntilStill(page, content);
+  // The library measures its content view whenever that view is resized.
+  await page.evaluate(() => {
+    const view = document.querySelector('[data-testid="sheet-content"]')?.parentElement;
+    if (!view) throw new Error('No sheet content view');
+    const sizes: string[] = [];
+    Object.defineProperty(window, '__sheetSizes', { value: sizes });
+    new ResizeObserver(([entry]) => {
+      sizes.push(`${entry.contentRect.width}x${entry.contentRect.height}`);
+    }).observe(view);
+  });
+  await page.getByRole('button', { name: 'Done' }).click();
+  await content.waitFor({ state: 'hidden' });
+
+  const sizes = await page.evaluate(
+    () => (window as Window & { __sheetSizes?: string[] }).__sheetSizes ?? [],
+  );
+  // The first entry is the observer's own first look, and a last 0x0 the sheet taken down.
+  assert.ok(sizes.length > 0, 'the observer saw the content view');
+  const whileSliding = sizes.slice(1).filter((size) => size !== '0x0');
+  assert.deepEqual(whileSliding, [], 'the content view was resized while the sheet slid');
+});
+
 test('a sheet closed the moment it appears, before it has measured itself, goes away', async () => {
   const page = await openSamples();
   // With the page's clock held the sheet is drawn but cannot measure itself and begin to

@@ -1,3 +1,4 @@
+import { Image } from 'expo-image';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import Animated, {
@@ -40,14 +41,17 @@ export function AnimatedLogo() {
 
   const beating = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
 
+  // The beat scales a view around the picture: an animated image of react-native-web
+  // would measure itself whenever it is laid out.
   return (
-    <Animated.Image
-      source={LOGO}
-      style={[styles.logo, beating]}
-      accessibilityRole="image"
-      accessibilityLabel="Quenvira"
-      testID="animated-logo"
-    />
+    <Animated.View style={[styles.logo, beating]} testID="animated-logo">
+      <Image
+        source={LOGO}
+        style={styles.logo}
+        accessibilityRole="image"
+        accessibilityLabel="Quenvira"
+      />
+    </Animated.View>
   );
 }
 

@@ -153,8 +153,9 @@ const styles = StyleSheet.create({
   handleBox: { padding: 10 },
   indicator: { alignSelf: 'center', height: 4, borderRadius: 4 },
   handle: { borderTopLeftRadius: HANDLE_RADIUS, borderTopRightRadius: HANDLE_RADIUS },
-  // The library positions this view absolutely; bottom 0 stretches it over the whole
-  // sheet. The content box keeps its content's height, so children that scroll give
-  // themselves a height.
-  container: { bottom: 0, alignItems: 'center' },
+  // The library positions this view absolutely and re-measures it on every resize. It
+  // keeps its content's height (the sheet's own background fills the rest): stretched to
+  // the sheet's bottom, it would be resized and measured on every frame the sheet moves.
+  // Children that scroll give themselves a height.
+  container: { alignItems: 'center' },
 });
