@@ -1,5 +1,10 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
+import {
+  createBottomTabNavigator,
+  type BottomTabBarButtonProps,
+  type BottomTabNavigationProp,
+} from '@react-navigation/bottom-tabs';
+import { getFocusedRouteNameFromRoute, type ParamListBase } from '@react-navigation/native';
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
@@ -9,6 +14,7 @@ import { colors } from '../catalogue/theme';
 import { VideoTabScreen } from '../video/VideoTabScreen';
 import { CustomTabBarButton } from './CustomTabBarButton';
 import { HomeStackScreen } from './HomeStackScreen';
+import { QuietTabBar } from './QuietTabBar';
 import type { MainTabParamList } from './routeParams';
 import { TabButtonIcon } from './TabButtonIcon';
 import { TabSceneView } from './TabSceneView';
@@ -16,19 +22,35 @@ import { isTabBarVisibleOn } from './tabBarVisibility';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
+type TabNavigation = BottomTabNavigationProp<ParamListBase>;
+type TabBarButton = (props: BottomTabBarButtonProps) => ReactNode;
+
+// One button renderer per tab: the options are worked out again on every navigation, and a
+// new renderer each time would draw the tab bar again for nothing.
+const tabBarButtons = new WeakMap<TabNavigation, TabBarButton>();
+function tabBarButtonOf(navigation: TabNavigation): TabBarButton {
+  let button = tabBarButtons.get(navigation);
+  if (!button) {
+    button = (props) => <CustomTabBarButton {...props} tabNavigation={navigation} />;
+    tabBarButtons.set(navigation, button);
+  }
+  return button;
+}
+
 export function MainTabs() {
   const { t } = useTranslation();
   return (
     <Tab.Navigator
       initialRouteName={HOME_TAB}
       screenLayout={({ children }) => <TabSceneView>{children}</TabSceneView>}
+      tabBar={(props) => <QuietTabBar {...props} />}
       screenOptions={({ navigation, route }) => ({
         headerShown: false,
         tabBarShowLabel: false,
         tabBarStyle: isTabBarVisibleOn(getFocusedRouteNameFromRoute(route))
           ? styles.tabBar
           : styles.hidden,
-        tabBarButton: (props) => <CustomTabBarButton {...props} tabNavigation={navigation} />,
+        tabBarButton: tabBarButtonOf(navigation),
       })}
     >
       <Tab.Screen
