@@ -1,42 +1,10 @@
 // What a page spent waiting for the service: its API requests from Resource Timing, and
-// its real-time socket's round trips from a WebSocket wrapper installed before the app
-// loads. All times are the page's own clock (ms since navigation start).
+// its real-time socket's round trips as the front server passed them on. All times are
+// the page's own clock (ms since navigation start).
 import type { Page } from 'playwright-core';
 
 import type { Interval } from './intervals';
-
-/** Runs in the page before any of its scripts; a plain string, so no build helpers leak in. */
-export const SOCKET_RECORDER = `(() => {
-  const log = [];
-  Object.defineProperty(window, '__benchSocketLog', { value: log });
-  const Native = window.WebSocket;
-  let sockets = 0;
-  const parse = (data) => {
-    try {
-      const message = JSON.parse(String(data));
-      return { type: String(message.type), id: message.id === undefined ? null : String(message.id) };
-    } catch {
-      return { type: '?', id: null };
-    }
-  };
-  class TimedWebSocket extends Native {
-    constructor(...args) {
-      super(...args);
-      const socket = sockets++;
-      this.benchSocket = socket;
-      log.push({ socket, kind: 'create', type: 'create', id: null, at: performance.now() });
-      this.addEventListener('open', (event) =>
-        log.push({ socket, kind: 'open', type: 'open', id: null, at: event.timeStamp }));
-      this.addEventListener('message', (event) =>
-        log.push({ socket, kind: 'received', ...parse(event.data), at: event.timeStamp }));
-    }
-    send(data) {
-      log.push({ socket: this.benchSocket, kind: 'sent', ...parse(data), at: performance.now() });
-      super.send(data);
-    }
-  }
-  window.WebSocket = TimedWebSocket;
-})();`;
+import type { SocketTap } from './socketTap';
 
 export interface SocketEvent {
   socket: number;
@@ -81,16 +49,20 @@ export interface ApiWaits {
 }
 
 /** The page's API request intervals and socket waits so far. */
-export async function apiWaits(page: Page, until: number): Promise<ApiWaits> {
-  const { resources, events } = await page.evaluate((paths: string[]) => {
-    const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-    const log = (window as Window & { __benchSocketLog?: SocketEvent[] }).__benchSocketLog;
-    return {
-      resources: entries
+export async function apiWaits(page: Page, sockets: SocketTap, until: number): Promise<ApiWaits> {
+  const { requests, timeOrigin } = await page.evaluate(
+    (paths: string[]) => ({
+      requests: (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
         .filter((entry) => paths.some((path) => new URL(entry.name).pathname === path))
         .map((entry) => ({ start: entry.startTime, end: entry.responseEnd })),
-      events: log ? [...log] : [],
-    };
-  }, API_PATHS);
-  return { requests: resources, socket: socketWaits(events, until) };
+      timeOrigin: performance.timeOrigin,
+    }),
+    API_PATHS,
+  );
+  return { requests, socket: socketWaits(sockets.onPageClock(timeOrigin), until) };
+}
+
+/** The socket messages of the front server on this page's clock. */
+export async function socketEventsOnPage(page: Page, sockets: SocketTap): Promise<SocketEvent[]> {
+  return sockets.onPageClock(await page.evaluate(() => performance.timeOrigin));
 }

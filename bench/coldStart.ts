@@ -30,6 +30,7 @@ const TASK_DELAY_MS = 2000;
 interface Served {
   label: string;
   url: string;
+  front: FrontServer;
   target: Target;
 }
 
@@ -64,21 +65,19 @@ async function withServers<T>(
     const appEmulator = await emulator();
     const baseEmulator = await emulator();
     const signIn: Target = { button: 'Sign in with Google' };
-    const app = {
-      label: 'this tree',
-      url: (await front(APP_EXPORT, APP_PORT, appEmulator.port)).url,
-      target: signIn,
-    };
-    const base = {
-      label: baseLabel,
-      url: (await front(BASE_EXPORT, APP_PORT + 1, baseEmulator.port)).url,
-      target: signIn,
-    };
-    const minimal = {
-      label: 'minimal app',
-      url: (await front(MINIMAL_EXPORT, 0)).url,
-      target: { text: 'Hello' },
-    };
+    const served = (label: string, at: FrontServer, target: Target): Served => ({
+      label,
+      url: at.url,
+      front: at,
+      target,
+    });
+    const app = served('this tree', await front(APP_EXPORT, APP_PORT, appEmulator.port), signIn);
+    const base = served(
+      baseLabel,
+      await front(BASE_EXPORT, APP_PORT + 1, baseEmulator.port),
+      signIn,
+    );
+    const minimal = served('minimal app', await front(MINIMAL_EXPORT, 0), { text: 'Hello' });
     return await run({ app, base, minimal, emulator: appEmulator });
   } finally {
     await closeAll();
@@ -176,8 +175,8 @@ async function roads(
   }
 
   const runs = await alternate(ROAD_ROUNDS, {
-    app: () => firstPictureRoad(browser, app.url, tiles.firstPlain),
-    base: () => firstPictureRoad(browser, base.url, tiles.firstPlain),
+    app: () => firstPictureRoad(browser, app.front, tiles.firstPlain),
+    base: () => firstPictureRoad(browser, base.front, tiles.firstPlain),
   });
   console.log(
     `\nRoad of one picture, first run on a fresh page (task delay ${TASK_DELAY_MS} ms, style "${tiles.firstPlain}")`,

@@ -21,21 +21,16 @@ export interface FreshPage {
   context: BrowserContext;
 }
 
-/**
- * A page in a new browser context (no cache, no storage) under `condition`, with
- * `initScript` run before any of the page's own scripts.
- */
+/** A page in a new browser context (no cache, no storage) under `condition`. */
 export async function freshPage(
   browser: Browser,
   condition: Condition = PLAIN,
-  initScript?: string,
 ): Promise<FreshPage> {
   const context = await browser.newContext({
     viewport: { width: 412, height: 892 },
     deviceScaleFactor: 1,
     locale: 'en-US',
   });
-  if (initScript) await context.addInitScript(initScript);
   const page = await context.newPage();
   if (condition.cpuRate || condition.link) {
     const cdp = await context.newCDPSession(page);

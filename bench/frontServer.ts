@@ -13,6 +13,8 @@ import { connect, type AddressInfo, type Socket } from 'node:net';
 import { extname, join, relative, sep } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
+import { SocketTap } from './socketTap';
+
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -78,6 +80,8 @@ function sendFile(req: IncomingMessage, res: ServerResponse, file: StaticFile): 
 
 export interface FrontServer {
   url: string;
+  /** The messages of every real-time socket passed on, timed as they went through. */
+  sockets: SocketTap;
   close(): Promise<void>;
 }
 
@@ -96,6 +100,7 @@ export async function startFrontServer(
   const files = loadExport(exportDir);
   const indexHtml = files.get('/index.html') as StaticFile;
   const sockets = new Set<Socket>();
+  const tap = new SocketTap();
   const server: Server = createServer((req, res) => {
     const path = new URL(req.url ?? '/', 'http://front').pathname;
     const file =
@@ -131,12 +136,16 @@ export async function startFrontServer(
       client.destroy();
       return;
     }
+    const tapped = tap.open();
     const upstream = connect(backendPort, '127.0.0.1', () => {
       const headers = Object.entries(req.headers).flatMap(([name, value]) =>
         (Array.isArray(value) ? value : [value]).map((one) => `${name}: ${one ?? ''}`),
       );
       upstream.write([`${req.method} ${req.url} HTTP/1.1`, ...headers, '', ''].join('\r\n'));
       upstream.write(head);
+      tapped.fromPage(head);
+      upstream.on('data', (chunk: Buffer) => tapped.toPage(chunk));
+      client.on('data', (chunk: Buffer) => tapped.fromPage(chunk));
       upstream.pipe(client);
       client.pipe(upstream);
     });
@@ -152,6 +161,7 @@ export async function startFrontServer(
   const { port: bound } = server.address() as AddressInfo;
   return {
     url: `http://127.0.0.1:${bound}`,
+    sockets: tap,
     close: () =>
       new Promise<void>((done) => {
         for (const socket of sockets) socket.destroy();

@@ -4,7 +4,7 @@
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser } from '../e2e/harness';
-import { apiWaits, SOCKET_RECORDER } from './apiWaits';
+import { apiWaits } from './apiWaits';
 import { APP_PORT } from './appExport';
 import { BASE_EXPORT, baseCommit, buildBase } from './baseExport';
 import { startBenchApp } from './benchApp';
@@ -27,21 +27,20 @@ interface RoadRun {
   afterLastAnswer: number;
 }
 
-async function oneRun(browser: Browser, url: string, tile: string): Promise<RoadRun> {
+async function oneRun(browser: Browser, front: FrontServer, tile: string): Promise<RoadRun> {
   const context = await browser.newContext({
     viewport: { width: 412, height: 892 },
     deviceScaleFactor: 1,
     locale: 'en-US',
   });
   try {
-    await context.addInitScript(SOCKET_RECORDER);
     const page = await context.newPage();
-    const credit = await openStartSheet(page, url, tile);
+    const credit = await openStartSheet(page, front.url, tile);
     await armTapClock(page);
     await credit.click();
     const painted = await visibleTime(page, { button: 'Try Again' });
     const tapAt = await tapTime(page);
-    const waits = await apiWaits(page, painted);
+    const waits = await apiWaits(page, front.sockets, painted);
     const inRoad = [...waits.requests, ...waits.socket].filter(
       ({ start, end }) => end > tapAt && start < painted,
     );
@@ -59,7 +58,7 @@ async function oneRun(browser: Browser, url: string, tile: string): Promise<Road
 
 interface Road {
   label: string;
-  url: string;
+  front: FrontServer;
   runs: RoadRun[];
 }
 
@@ -109,16 +108,16 @@ async function main(): Promise<void> {
     const tile = (await styleTiles(emulator.url)).firstPlain;
     browser = await launchBrowser();
     const roads: Road[] = [
-      { label: 'this tree', url: front.url, runs: [] },
-      { label: baseLabel, url: baseFront.url, runs: [] },
+      { label: 'this tree', front, runs: [] },
+      { label: baseLabel, front: baseFront, runs: [] },
     ];
     // One unrecorded run each, so first-read costs of the servers stay out; then the two
     // builds alternate, in an order that turns every run.
-    for (const road of roads) await oneRun(browser, road.url, tile);
+    for (const road of roads) await oneRun(browser, road.front, tile);
     for (let run = 0; run < RUNS; run += 1) {
       for (let step = 0; step < roads.length; step += 1) {
         const road = roads[(run + step) % roads.length];
-        road.runs.push(await oneRun(browser, road.url, tile));
+        road.runs.push(await oneRun(browser, road.front, tile));
       }
     }
     console.log(`"Start with 1 credit" tap → "Try Again" painted (task delay 0, style "${tile}")`);

@@ -3,7 +3,8 @@
 // arriving on the socket to the first result picture painted.
 import type { Browser, Page } from 'playwright-core';
 
-import { SOCKET_RECORDER, type SocketEvent } from './apiWaits';
+import { socketEventsOnPage } from './apiWaits';
+import type { FrontServer } from './frontServer';
 import { freshPage } from './conditions';
 import { openStartSheet } from './startSheet';
 import { armTapClock, tapTime } from './tapClock';
@@ -46,21 +47,19 @@ async function resultsPaintedAt(page: Page, before: readonly string[]): Promise<
 
 export async function firstPictureRoad(
   browser: Browser,
-  url: string,
+  front: FrontServer,
   tile: string,
 ): Promise<RoadTimes> {
-  const { page, context } = await freshPage(browser, undefined, SOCKET_RECORDER);
+  const { page, context } = await freshPage(browser);
   try {
-    const credit = await openStartSheet(page, url, tile);
+    const credit = await openStartSheet(page, front.url, tile);
     const before = await page.evaluate(() => Array.from(document.images, (image) => image.src));
     await armTapClock(page);
     await credit.click();
     const progress = await visibleTime(page, { text: 'What is your next prompt...?' });
     const painted = await resultsPaintedAt(page, before);
     const tapAt = await tapTime(page);
-    const log = await page.evaluate(
-      () => (window as Window & { __benchSocketLog?: SocketEvent[] }).__benchSocketLog ?? [],
-    );
+    const log = await socketEventsOnPage(page, front.sockets);
     const update = log.find(
       (event) => event.kind === 'received' && event.type === 'data' && event.at > tapAt,
     );
