@@ -80,15 +80,47 @@ export function liveResources(page: Page): Promise<LiveResources> {
   );
 }
 
-/** The page's JS heap in use after forced collections, in bytes. */
-export async function collectedHeap(page: Page): Promise<number> {
+export interface HeapReading {
+  /** The page's JS heap in use after forced collections, in bytes. */
+  used: number;
+  /**
+   * The part of it that is compiled code (bytecode and machine code), as a heap snapshot
+   * counts it: it grows as the engine compiles more of the app, and tiers up what runs
+   * often, whether or not anything is held.
+   */
+  code: number;
+}
+
+interface HeapSnapshot {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
+  nodes: number[];
+}
+
+function compiledCodeSize(snapshot: HeapSnapshot): number {
+  const fields = snapshot.snapshot.meta.node_fields;
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  const code = snapshot.snapshot.meta.node_types[0].indexOf('code');
+  let total = 0;
+  for (let node = 0; node < snapshot.nodes.length; node += fields.length) {
+    if (snapshot.nodes[node + typeAt] === code) total += snapshot.nodes[node + sizeAt];
+  }
+  return total;
+}
+
+/** The page's heap after forced collections, and how much of it is compiled code. */
+export async function collectedHeap(page: Page): Promise<HeapReading> {
   const cdp = await page.context().newCDPSession(page);
   try {
     // Twice: what the first collection frees can hold the last of other garbage.
     await cdp.send('HeapProfiler.collectGarbage');
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-    return usedSize;
+    const chunks: string[] = [];
+    cdp.on('HeapProfiler.addHeapSnapshotChunk', ({ chunk }) => chunks.push(chunk));
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+    const code = compiledCodeSize(JSON.parse(chunks.join('')) as HeapSnapshot);
+    return { used: usedSize, code };
   } finally {
     await cdp.detach();
   }

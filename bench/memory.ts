@@ -1,5 +1,5 @@
-// The page's memory after repeated use: the JS heap after forced collections once ten
-// pictures have been made against once one has, and once every screen has been opened and
+// The page's memory after repeated use: the JS heap after forced collections (whole, and
+// less the engine's compiled code) once ten pictures have been made against once one has, and once every screen has been opened and
 // closed ten times against once; and what is still open at the end of each (timers,
 // intervals, object URLs, sockets, subscriptions), which should not grow with the repeats.
 import type { Browser, Page } from 'playwright-core';
@@ -11,6 +11,7 @@ import {
   collectedHeap,
   LIVE_RESOURCE_COUNTER,
   liveResources,
+  type HeapReading,
   type LiveResources,
 } from './liveResources';
 import { summarize, type Summary } from './stats';
@@ -25,7 +26,7 @@ const SETTLE_MS = 2000;
 const HANDSHAKE_TIMER_MS = 15_000;
 
 interface Reading {
-  heap: number;
+  heap: HeapReading;
   live: LiveResources;
 }
 
@@ -154,16 +155,22 @@ function liveLine(label: string, readings: Reading[]): string {
 function report(title: string, rounds: [Reading, Reading][]): void {
   const once = rounds.map(([first]) => first);
   const repeated = rounds.map(([, last]) => last);
-  const heapOnce = summarize(once.map((reading) => reading.heap));
-  const heapRepeated = summarize(repeated.map((reading) => reading.heap));
-  const ratios = summarize(rounds.map(([first, last]) => last.heap / first.heap));
   console.log(title);
-  console.log(`${'heap after 1'.padEnd(36)} ${megabytes(heapOnce)}  n=${rounds.length}`);
-  console.log(
-    `${`heap after ${REPEATS}`.padEnd(36)} ${megabytes(heapRepeated)}  n=${rounds.length}` +
-      `  ×${(heapRepeated.median / heapOnce.median).toFixed(2)}` +
-      ` (per round: median ×${ratios.median.toFixed(2)}, worst ×${ratios.p90.toFixed(2)}+)`,
-  );
+  const line = (label: string, pick: (heap: HeapReading) => number) => {
+    const first = summarize(once.map(({ heap }) => pick(heap)));
+    const last = summarize(repeated.map(({ heap }) => pick(heap)));
+    const ratios = summarize(rounds.map(([a, b]) => pick(b.heap) / pick(a.heap)));
+    console.log(`${`${label} after 1`.padEnd(36)} ${megabytes(first)}  n=${rounds.length}`);
+    console.log(
+      `${`${label} after ${REPEATS}`.padEnd(36)} ${megabytes(last)}  n=${rounds.length}` +
+        `  ×${(last.median / first.median).toFixed(2)}` +
+        ` (per round: median ×${ratios.median.toFixed(2)}, worst ×${ratios.p90.toFixed(2)}+)`,
+    );
+  };
+  line('heap', (heap) => heap.used);
+  // What the app holds: the engine's compiled code grows with use, held or not.
+  line('heap less compiled code', (heap) => heap.used - heap.code);
+  line('  compiled code', (heap) => heap.code);
   console.log(liveLine('still open after 1 (most of any round)', once));
   console.log(liveLine(`still open after ${REPEATS}`, repeated));
   const delays = repeated.map(({ live }) => live.timeouts.join(' ') || '-').join(' | ');
