@@ -11,6 +11,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { LOGO } from '../catalogue/assets';
+import { namedPicture } from '../ui/pictureAccessibility';
 
 export interface HeartbeatStep {
   scale: number;
@@ -45,12 +46,7 @@ export function AnimatedLogo() {
   // would measure itself whenever it is laid out.
   return (
     <Animated.View style={[styles.logo, beating]} testID="animated-logo">
-      <Image
-        source={LOGO}
-        style={styles.logo}
-        accessibilityRole="image"
-        accessibilityLabel="Quenvira"
-      />
+      <Image source={LOGO} style={styles.logo} {...namedPicture('Quenvira')} />
     </Animated.View>
   );
 }
