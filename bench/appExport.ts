@@ -2,7 +2,7 @@
 // server (bench/frontServer.ts) on a fixed loopback port, since the address is inlined.
 import { join, resolve } from 'node:path';
 
-import { preloadFonts } from '../scripts/web/preloadFonts';
+import { finishExport } from '../scripts/web/finishExport';
 import { bundleContains, exportWeb } from './webExport';
 
 export const ROOT = resolve(__dirname, '..');
@@ -51,5 +51,5 @@ export const APP_BUILT_SETTING = 'BENCH_APP_BUILT';
 export async function buildApp(): Promise<void> {
   if (process.env[APP_BUILT_SETTING] === '1' && bundleContains(APP_EXPORT, APP_URL)) return;
   await buildPointedAt(ROOT, APP_EXPORT, APP_URL, WEB_EXPORT_FLAGS);
-  preloadFonts(APP_EXPORT);
+  finishExport(APP_EXPORT);
 }

@@ -55,14 +55,23 @@ module.exports = config;
  * The export flags of this tree that the commit's own web export script sets too: it is
  * built as its scripts built it, so an older commit without tree shaking is built without.
  */
-function ownExportFlags(sourceDir: string): Record<string, string> {
+function exportScriptOf(sourceDir: string): string {
   const manifest = JSON.parse(readFileSync(join(sourceDir, 'package.json'), 'utf8')) as {
     scripts?: Record<string, string>;
   };
-  const script = manifest.scripts?.['export:web'] ?? '';
+  return manifest.scripts?.['export:web'] ?? '';
+}
+
+function ownExportFlags(sourceDir: string): Record<string, string> {
+  const script = exportScriptOf(sourceDir);
   return Object.fromEntries(
     Object.entries(WEB_EXPORT_FLAGS).filter(([name, value]) => script.includes(`${name}=${value}`)),
   );
+}
+
+/** The script the commit's own web export runs on its output after `expo export`, if any. */
+export function ownFinishingScript(exportScript: string): string | null {
+  return /&& tsx (scripts\/\S+\.ts) dist-web\b/.exec(exportScript)?.[1] ?? null;
 }
 
 /** Writes `commit`'s tree into BASE_SOURCE and builds it into BASE_EXPORT, pointed at `url`. */
@@ -83,4 +92,11 @@ export async function buildBase(commit: string, url: string): Promise<void> {
   }
   writeFileSync(own, metroConfig(ownConfig));
   await buildPointedAt(BASE_SOURCE, BASE_EXPORT, url, ownExportFlags(BASE_SOURCE));
+  const finishing = ownFinishingScript(exportScriptOf(BASE_SOURCE));
+  if (finishing) {
+    execFileSync(join(ROOT, 'node_modules', '.bin', 'tsx'), [finishing, BASE_EXPORT], {
+      cwd: BASE_SOURCE,
+      stdio: 'inherit',
+    });
+  }
 }

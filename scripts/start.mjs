@@ -24,6 +24,12 @@ const build = spawnSync(
 if (build.status !== 0) {
   process.exit(build.status ?? 1);
 }
+const finish = spawnSync('npx', ['tsx', 'scripts/web/finishExport.ts', 'dist-web'], {
+  stdio: 'inherit',
+});
+if (finish.status !== 0) {
+  process.exit(finish.status ?? 1);
+}
 
 const emulator = spawn(
   'npx',

@@ -47,12 +47,3 @@ export function preloadFonts(exportDir: string): string[] {
   writeFileSync(index, withFontPreloads(readFileSync(index, 'utf8'), paths));
   return paths;
 }
-
-if (require.main === module) {
-  const exportDir = process.argv[2];
-  if (!exportDir) {
-    console.error('usage: tsx scripts/web/preloadFonts.ts <export folder>');
-    process.exit(2);
-  }
-  console.log(`index.html preloads ${preloadFonts(exportDir).length} fonts`);
-}

@@ -1,0 +1,20 @@
+// The steps every web export of the app gets after `expo export`:
+// `tsx scripts/web/finishExport.ts <export folder>`.
+import { hintSignedInChunk } from './compileHints';
+import { preloadFonts } from './preloadFonts';
+
+/** Font preloads in the page, and the signed-in chunk marked for eager compilation. */
+export function finishExport(exportDir: string): void {
+  const fonts = preloadFonts(exportDir);
+  const chunk = hintSignedInChunk(exportDir);
+  console.log(`index.html preloads ${fonts.length} fonts; ${chunk} is compiled as it loads`);
+}
+
+if (require.main === module) {
+  const exportDir = process.argv[2];
+  if (!exportDir) {
+    console.error('usage: tsx scripts/web/finishExport.ts <export folder>');
+    process.exit(2);
+  }
+  finishExport(exportDir);
+}
