@@ -29,7 +29,6 @@ const TASK_DELAY_MS = 2000;
 
 interface Served {
   label: string;
-  url: string;
   front: FrontServer;
   target: Target;
 }
@@ -65,10 +64,9 @@ async function withServers<T>(
     const appEmulator = await emulator();
     const baseEmulator = await emulator();
     const signIn: Target = { button: 'Sign in with Google' };
-    const served = (label: string, at: FrontServer, target: Target): Served => ({
+    const served = (label: string, server: FrontServer, target: Target): Served => ({
       label,
-      url: at.url,
-      front: at,
+      front: server,
       target,
     });
     const app = served('this tree', await front(APP_EXPORT, APP_PORT, appEmulator.port), signIn);
@@ -112,7 +110,7 @@ async function coldStarts(
 ): Promise<void> {
   for (const condition of CONDITIONS) {
     const load = (served: Served) => () =>
-      coldVisibleAt(browser, `${served.url}/`, served.target, condition);
+      coldVisibleAt(browser, `${served.front.url}/`, served.target, condition);
     // One unrecorded load each, so the servers' and the OS's first-read costs stay out.
     for (const served of [app, base, minimal]) await load(served)();
     const times = await alternate(ROUNDS, {
@@ -164,8 +162,8 @@ async function roads(
 ): Promise<void> {
   for (const reactionMs of [REACTION_MS, 0]) {
     const homes = await alternate(ROUNDS, {
-      app: () => skipToHome(browser, app.url, tiles.first, reactionMs),
-      base: () => skipToHome(browser, base.url, tiles.first, reactionMs),
+      app: () => skipToHome(browser, app.front.url, tiles.first, reactionMs),
+      base: () => skipToHome(browser, base.front.url, tiles.first, reactionMs),
     });
     const [homeApp, homeBase] = [summarize(homes.app), summarize(homes.base)];
     const when = reactionMs > 0 ? `${reactionMs} ms after it shows` : 'as soon as it shows';

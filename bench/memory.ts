@@ -1,7 +1,8 @@
 // The page's memory after repeated use: the JS heap after forced collections (whole, and
-// less the engine's compiled code) once ten pictures have been made against once one has, and once every screen has been opened and
-// closed ten times against once; and what is still open at the end of each (timers,
-// intervals, object URLs, sockets, subscriptions), which should not grow with the repeats.
+// less the engine's compiled code) once ten pictures have been made against once one has,
+// and once every screen has been opened and closed ten times against once; and what is
+// still open at the end of each (timers, intervals, object URLs, sockets, subscriptions),
+// which should not grow with the repeats.
 import type { Browser, Page } from 'playwright-core';
 import sharp from 'sharp';
 
