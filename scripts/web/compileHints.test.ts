@@ -3,9 +3,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { SourceMapConsumer, SourceMapGenerator } from 'source-map';
 
-import { COMPILE_HINT, hintSignedInChunk, withCompileHint, withHintLine } from './compileHints';
+import { COMPILE_HINT, hintLazyChunks, withCompileHint, withHintLine } from './compileHints';
 
 const CHUNK = 'SignedInRoot-0123abcd.js';
+const API_CHUNK = 'amplifyApiCategory-89ab01.js';
 const ENTRY = 'index-4567ef.js';
 const CODE = '__d(function(g,r){"use strict";\nvar start=1;});\n//# sourceMappingURL=x.map';
 
@@ -47,7 +48,7 @@ describe('the compile hint', () => {
   });
 });
 
-describe('hintSignedInChunk', () => {
+describe('hintLazyChunks', () => {
   let exportDir: string;
   let scripts: string;
 
@@ -60,34 +61,31 @@ describe('hintSignedInChunk', () => {
   afterEach(() => rmSync(exportDir, { recursive: true, force: true }));
 
   const read = (name: string) => readFileSync(join(scripts, name), 'utf8');
+  const write = (...names: string[]) => {
+    for (const name of names) writeFileSync(join(scripts, name), CODE);
+  };
 
-  it('hints the signed-in chunk and its map, and leaves the start-path script lazy', () => {
-    writeFileSync(join(scripts, CHUNK), CODE);
+  it('hints both lazy chunks and their maps, and leaves the start-path script lazy', () => {
+    write(CHUNK, API_CHUNK);
     writeFileSync(join(scripts, `${CHUNK}.map`), sourceMapOfCode());
 
-    expect(hintSignedInChunk(exportDir)).toBe(CHUNK);
-    hintSignedInChunk(exportDir);
+    expect(hintLazyChunks(exportDir)).toEqual([CHUNK, API_CHUNK]);
+    hintLazyChunks(exportDir);
 
-    expect(read(CHUNK)).toBe(`${COMPILE_HINT}\n${CODE}`);
+    for (const chunk of [CHUNK, API_CHUNK]) expect(read(chunk)).toBe(`${COMPILE_HINT}\n${CODE}`);
     expect((JSON.parse(read(`${CHUNK}.map`)) as { mappings: string }).mappings).toMatch(/^;;[^;]/);
     expect(read(ENTRY)).toBe(CODE);
   });
 
-  it('hints a chunk exported without a source map', () => {
-    writeFileSync(join(scripts, CHUNK), CODE);
-
-    hintSignedInChunk(exportDir);
-
-    expect(read(CHUNK).startsWith(`${COMPILE_HINT}\n`)).toBe(true);
-  });
-
   it.each([
-    ['none', []],
-    ['two', [CHUNK, 'SignedInRoot-89abcdef.js']],
-  ])('fails when the export holds %s signed-in chunks', (_, chunks) => {
-    for (const name of chunks) writeFileSync(join(scripts, name), CODE);
+    ['no signed-in chunk', [API_CHUNK], 'one signed-in chunk', 0],
+    ['two signed-in chunks', [CHUNK, 'SignedInRoot-89abcdef.js', API_CHUNK], 'signed-in', 2],
+    ['no API client chunk', [CHUNK], 'one API client chunk', 0],
+    ['two API client chunks', [CHUNK, API_CHUNK, 'amplifyApiCategory-77.js'], 'API client', 2],
+  ])('fails, hinting nothing, when the export holds %s', (_, chunks, part, found) => {
+    write(...chunks);
 
-    expect(() => hintSignedInChunk(exportDir)).toThrow(`found ${chunks.length}`);
-    expect(read(ENTRY)).toBe(CODE);
+    expect(() => hintLazyChunks(exportDir)).toThrow(new RegExp(`${part}.*found ${found}`));
+    for (const name of [ENTRY, ...chunks]) expect(read(name)).toBe(CODE);
   });
 });

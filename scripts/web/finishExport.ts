@@ -1,13 +1,15 @@
 // The steps every web export of the app gets after `expo export`:
 // `tsx scripts/web/finishExport.ts <export folder>`.
-import { hintSignedInChunk } from './compileHints';
+import { hintLazyChunks } from './compileHints';
 import { preloadFonts } from './preloadFonts';
 
-/** Font preloads in the page, and the signed-in chunk marked for eager compilation. */
+/** Font preloads in the page, and the lazy chunks marked for eager compilation. */
 export function finishExport(exportDir: string): void {
   const fonts = preloadFonts(exportDir);
-  const chunk = hintSignedInChunk(exportDir);
-  console.log(`index.html preloads ${fonts.length} fonts; ${chunk} is compiled as it loads`);
+  const chunks = hintLazyChunks(exportDir);
+  console.log(
+    `index.html preloads ${fonts.length} fonts; ${chunks.join(' and ')} compile as they load`,
+  );
 }
 
 if (require.main === module) {

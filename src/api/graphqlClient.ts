@@ -1,4 +1,4 @@
-type ApiCategory = typeof import('aws-amplify/api');
+type ApiCategory = typeof import('./amplifyApiCategory');
 
 function createClient(api: ApiCategory) {
   return api.generateClient();
@@ -15,7 +15,7 @@ let client: Promise<GraphqlClient> | undefined;
  * call tries again.
  */
 export function graphqlClient(): Promise<GraphqlClient> {
-  client ??= import('aws-amplify/api').then(
+  client ??= import('./amplifyApiCategory').then(
     (api) => createClient(api),
     (error: unknown) => {
       client = undefined;
