@@ -12,7 +12,7 @@ export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 /** Where an export keeps its scripts. */
 const SCRIPT_FOLDER = join('_expo', 'static', 'js', 'web');
 /** The lazily loaded chunks, named after the modules they are imported as. */
-export const HINTED_CHUNKS = {
+const HINTED_CHUNKS = {
   'signed-in': /^SignedInRoot-[0-9a-f]+\.js$/,
   'API client': /^amplifyApiCategory-[0-9a-f]+\.js$/,
 } as const;
