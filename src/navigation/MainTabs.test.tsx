@@ -1,4 +1,8 @@
-import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  StackActions,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../app/renderWithProviders.testSupport';
@@ -19,6 +23,19 @@ jest.mock('../generation/LoadingScreen', () => mockScreen('LoadingScreen'));
 jest.mock('../account/AccountScreen', () => mockScreen('AccountScreen'));
 jest.mock('../video/VideoPromptScreen', () => mockScreen('VideoPromptScreen'));
 jest.mock('../album/GeneratedImageDetailsScreen', () => mockScreen('GeneratedImageDetailsScreen'));
+
+// The real icons, each drawing noted by its label.
+const mockIconDrawn = jest.fn<void, [string]>();
+jest.mock('./TabButtonIcon', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const actual = jest.requireActual<typeof import('./TabButtonIcon')>('./TabButtonIcon');
+  return {
+    TabButtonIcon: (props: Parameters<typeof actual.TabButtonIcon>[0]) => {
+      mockIconDrawn(props.label);
+      return createElement(actual.TabButtonIcon, props);
+    },
+  };
+});
 
 type Navigation = ReturnType<typeof createNavigationContainerRef<ParamListBase>>;
 
@@ -87,5 +104,18 @@ describe('main tabs', () => {
     const home = screen.getByLabelText('Home', { includeHiddenElements: true });
     if (tabBar) expect(home).toBeVisible();
     else expect(home).not.toBeVisible();
+  });
+
+  it('shows the bar again after a screen that hid it without drawing any of it again', async () => {
+    const navigation = await renderTabs();
+    await act(async () => navigation.navigate('Home', { screen: 'PromptScreen' }));
+    // Inside the stack, as a generation moves on: the tab's own route stays as it was.
+    await act(async () => navigation.dispatch(StackActions.push('LoadingScreen')));
+    mockIconDrawn.mockClear();
+
+    await act(async () => navigation.dispatch(StackActions.replace('GeneratedImageDetailsScreen')));
+
+    expect(screen.getByLabelText('Home')).toBeVisible();
+    expect(mockIconDrawn).not.toHaveBeenCalled();
   });
 });

@@ -3,7 +3,7 @@ import {
   type BottomTabBarButtonProps,
   type BottomTabNavigationProp,
 } from '@react-navigation/bottom-tabs';
-import { getFocusedRouteNameFromRoute, type ParamListBase } from '@react-navigation/native';
+import type { ParamListBase } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
@@ -18,7 +18,6 @@ import { QuietTabBar } from './QuietTabBar';
 import type { MainTabParamList } from './routeParams';
 import { TabButtonIcon } from './TabButtonIcon';
 import { TabSceneView } from './TabSceneView';
-import { isTabBarVisibleOn } from './tabBarVisibility';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
@@ -44,12 +43,10 @@ export function MainTabs() {
       initialRouteName={HOME_TAB}
       screenLayout={({ children }) => <TabSceneView>{children}</TabSceneView>}
       tabBar={(props) => <QuietTabBar {...props} />}
-      screenOptions={({ navigation, route }) => ({
+      screenOptions={({ navigation }) => ({
         headerShown: false,
         tabBarShowLabel: false,
-        tabBarStyle: isTabBarVisibleOn(getFocusedRouteNameFromRoute(route))
-          ? styles.tabBar
-          : styles.hidden,
+        tabBarStyle: styles.tabBar,
         tabBarButton: tabBarButtonOf(navigation),
       })}
     >
@@ -89,5 +86,4 @@ export function MainTabs() {
 
 const styles = StyleSheet.create({
   tabBar: { backgroundColor: colors.semiBackground, borderTopWidth: 0, height: 60 },
-  hidden: { display: 'none' },
 });

@@ -1,5 +1,9 @@
 import { BottomTabBar, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
 import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { isTabBarVisibleOn } from './tabBarVisibility';
 
 function sameValues<T extends object>(previous: T | undefined, next: T | undefined): boolean {
   if (previous === next) return true;
@@ -38,4 +42,22 @@ export function drawsSameTabBar(previous: BottomTabBarProps, next: BottomTabBarP
 }
 
 /** The library's tab bar, drawn again only when what it draws has changed. */
-export const QuietTabBar = memo(BottomTabBar, drawsSameTabBar);
+const DrawnTabBar = memo(BottomTabBar, drawsSameTabBar);
+
+/**
+ * Screens that hide the bar hide its container rather than restyle the bar itself, so the
+ * bar coming back (as a generation's results open) draws none of it again.
+ */
+export function QuietTabBar(props: BottomTabBarProps) {
+  const { routes, index } = props.state;
+  const isVisible = isTabBarVisibleOn(getFocusedRouteNameFromRoute(routes[index]));
+  return (
+    <View style={isVisible ? undefined : styles.hidden}>
+      <DrawnTabBar {...props} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  hidden: { display: 'none' },
+});
