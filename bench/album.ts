@@ -5,7 +5,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchBrowser } from '../e2e/harness';
 import { startBenchApp } from './benchApp';
 import { summarize, summaryLine } from './stats';
-import { armTapClock, tapTime } from './tapClock';
+import { tapOn, tapTime } from './tapClock';
 import { visibleTime } from './visibleAt';
 import { control } from './emulatorControl';
 
@@ -46,8 +46,7 @@ async function signedInContext(browser: Browser, url: string, email: string) {
 async function oneRound(page: Page, url: string): Promise<Round> {
   await page.goto(url);
   await page.getByRole('tab', { name: 'Anime' }).waitFor();
-  await armTapClock(page);
-  await page.getByRole('tab', { name: 'Album' }).click();
+  await tapOn(page, page.getByRole('tab', { name: 'Album' }));
   const painted = await visibleTime(page, { button: 'Saved picture 1' });
   const paintMs = painted - (await tapTime(page));
   await page.waitForTimeout(SETTLE_MS);

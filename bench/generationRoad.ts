@@ -13,7 +13,7 @@ import { openStartSheet } from './startSheet';
 import { coveredLength } from './intervals';
 import { summarize, summaryLine } from './stats';
 import { styleTiles } from './styleTiles';
-import { armTapClock, tapTime } from './tapClock';
+import { tapOn, tapTime } from './tapClock';
 import { visibleTime } from './visibleAt';
 import { giveNewAccounts } from './emulatorControl';
 
@@ -36,8 +36,7 @@ async function oneRun(browser: Browser, front: FrontServer, tile: string): Promi
   try {
     const page = await context.newPage();
     const credit = await openStartSheet(page, front.url, tile);
-    await armTapClock(page);
-    await credit.click();
+    await tapOn(page, credit);
     const painted = await visibleTime(page, { button: 'Try Again' });
     const tapAt = await tapTime(page);
     const waits = await apiWaits(page, front.sockets, painted);

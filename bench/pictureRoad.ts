@@ -7,7 +7,7 @@ import { socketEventsOnPage } from './apiWaits';
 import type { FrontServer } from './frontServer';
 import { freshPage } from './conditions';
 import { openStartSheet } from './startSheet';
-import { armTapClock, tapTime } from './tapClock';
+import { tapOn, tapTime } from './tapClock';
 import { visibleTime } from './visibleAt';
 
 export interface RoadTimes {
@@ -54,8 +54,7 @@ export async function firstPictureRoad(
   try {
     const credit = await openStartSheet(page, front.url, tile);
     const before = await page.evaluate(() => Array.from(document.images, (image) => image.src));
-    await armTapClock(page);
-    await credit.click();
+    await tapOn(page, credit);
     const progress = await visibleTime(page, { text: 'What is your next prompt...?' });
     const painted = await resultsPaintedAt(page, before);
     const tapAt = await tapTime(page);

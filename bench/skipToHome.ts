@@ -4,7 +4,7 @@
 import type { Browser } from 'playwright-core';
 
 import { freshPage } from './conditions';
-import { armTapClock, tapTime } from './tapClock';
+import { tapOn, tapTime } from './tapClock';
 import { visibleTime } from './visibleAt';
 
 /** How long a person takes to see the screen and tap (a quick one). */
@@ -22,8 +22,7 @@ export async function skipToHome(
     const skip = page.getByRole('button', { name: 'Skip' });
     await skip.waitFor();
     if (reactionMs > 0) await page.waitForTimeout(reactionMs);
-    await armTapClock(page);
-    await skip.click();
+    await tapOn(page, skip);
     // The tile's caption: the tile's own name starts with its badge when it has one.
     const painted = await visibleTime(page, { text: firstTile });
     return painted - (await tapTime(page));

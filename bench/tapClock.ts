@@ -1,5 +1,5 @@
 // The page's own clock at a person's tap.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 /**
  * Notes the moment of the next pointer press anywhere on the page. Before that, runs one
@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
  * script (10-15 ms of compiling on the page's thread), which would otherwise land inside
  * the road that the following `visibleTime` times.
  */
-export async function armTapClock(page: Page): Promise<void> {
+async function armTapClock(page: Page): Promise<void> {
   await page.waitForFunction(() => true);
   await page.evaluate(() => {
     document.addEventListener(
@@ -20,7 +20,21 @@ export async function armTapClock(page: Page): Promise<void> {
   });
 }
 
-/** The moment noted by `armTapClock` (ms since navigation start). */
+/**
+ * Taps the target once it can be tapped, the clock armed for it. A locator's own click
+ * checks in the page, inside the tap's first event, that the event reaches the target; here
+ * those checks run before the tap (a trial click) and the tap itself is a plain press at the
+ * target's centre, so only the app's work follows it.
+ */
+export async function tapOn(page: Page, target: Locator): Promise<void> {
+  await target.click({ trial: true });
+  const box = await target.boundingBox();
+  if (!box) throw new Error('The target to tap is not on the page');
+  await armTapClock(page);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** The moment of the tap by `tapOn` (ms since navigation start). */
 export async function tapTime(page: Page): Promise<number> {
   const at = Number(await page.evaluate(() => document.documentElement.dataset.benchTapAt));
   if (!Number.isFinite(at)) throw new Error('The tap was not seen');
