@@ -5,10 +5,12 @@ import {
   control,
   eventually,
   provideWebSocket,
+  recordFetch,
   trackTimers,
 } from './emulatorClients.testSupport';
 import { generateTextToImagesTaskCall } from './generationCalls';
 import {
+  prepareTaskUpdates,
   subscribeGenerateImagesTaskCall,
   type TaskUpdateMessage,
 } from './subscribeGenerateImagesTaskCall';
@@ -55,6 +57,41 @@ function firstUpdate(userTaskId: string) {
 }
 
 describe('subscribeGenerateImagesTaskCall', () => {
+  it('is prepared ahead without a request or a socket, and then still delivers', async () => {
+    let socketsMade = 0;
+    const Socket = globalThis.WebSocket;
+    globalThis.WebSocket = class extends Socket {
+      constructor(...args: ConstructorParameters<typeof Socket>) {
+        super(...args);
+        socketsMade += 1;
+      }
+    };
+    const sent = recordFetch();
+    try {
+      prepareTaskUpdates();
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      expect(sent.requests).toEqual([]);
+      expect(socketsMade).toBe(0);
+      expect(await connections()).toEqual([]);
+
+      const { message, unsubscribe } = firstUpdate('task-prepared-1');
+      await eventually(connections, (list) => list.some(({ subscriptions }) => subscriptions > 0));
+      await control(emulator.url, 'POST', '/tasks/task-prepared-1/publish', {
+        state: 'RATE_EXCEED_ERROR',
+        userCredits: { credits: 1, dailyQuota: 0, freeCredits: 0, limitedTimeQuota: null },
+        isLimitedQuotaEligible: false,
+      });
+      const { data } = await message;
+      unsubscribe();
+      expect(data.onGenerateImagesTask?.userTaskId).toBe('task-prepared-1');
+      expect(socketsMade).toBe(1);
+    } finally {
+      sent.restore();
+      globalThis.WebSocket = Socket;
+    }
+    await eventually(connections, (list) => list.every(({ subscriptions }) => subscriptions === 0));
+  });
+
   it('delivers an update published for the task, over IAM with only the device id', async () => {
     const { message, unsubscribe } = firstUpdate('task-published-1');
 

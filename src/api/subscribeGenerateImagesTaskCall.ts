@@ -57,3 +57,20 @@ export function subscribeGenerateImagesTaskCall({
     },
   };
 }
+
+/**
+ * Builds the task's update stream once without opening it. Amplify makes its real-time
+ * client (with its connection monitors) for the first subscription document of a page and
+ * keeps it, so doing that ahead spares the first generation that work after its start
+ * call. Nothing is sent; any failure here is the real subscription's to report.
+ */
+export function prepareTaskUpdates(): void {
+  graphqlClient()
+    .then((client) => {
+      client.graphql(
+        { query: onGenerateImagesTask, variables: { userTaskId: '' } },
+        subscriptionHeaders(),
+      );
+    })
+    .catch(() => undefined);
+}

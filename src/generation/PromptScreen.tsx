@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { UnknownAPIError } from '../api/apiError';
+import { prepareTaskUpdates } from '../api/subscribeGenerateImagesTaskCall';
 import { useAuthUser } from '../app/AuthContext';
 import { useSupplier } from '../app/SupplierContext';
 import { GenerateType, ImageType } from '../catalogue/enums';
@@ -15,6 +16,7 @@ import {
 } from '../catalogue/settingOptions';
 import { colors } from '../catalogue/theme';
 import { removeFileUri } from '../device/removeFileUri';
+import { whenIdle } from '../device/whenIdle';
 import { translateName } from '../i18n/translateName';
 import type { HomeStackParamList } from '../navigation/routeParams';
 import { BackIconView } from '../ui/BackIconView';
@@ -94,6 +96,9 @@ export function PromptScreenContent({ navigation, imageStyleSet }: PromptScreenC
   useEffect(() => {
     setGenerateState(GenerateState.PROMPTING);
   }, [setGenerateState]);
+
+  // Ready before the first start, which would otherwise pay for it on its way.
+  useEffect(() => whenIdle(prepareTaskUpdates), []);
 
   // Reads the state after the answer: the user may have moved on while it was under way.
   const settleStart = useEffectEvent((outcome: StartOutcome) => {
