@@ -85,6 +85,26 @@ describe('the road of one picture', () => {
     await startWithCredit(page, 'a lighthouse at dusk');
     await page.getByText('What is your next prompt...?').waitFor();
     await page.getByRole('button', { name: 'Start with 1 credit' }).waitFor({ state: 'hidden' });
+    // Over one beat (1250 ms) the logo is seen grown to about 1.1 and back at rest size,
+    // the browser running the beat rather than a script in every frame.
+    const { scales, isRunByBrowser } = await page.evaluate(async () => {
+      const logo = document.querySelector('[data-testid="animated-logo"]');
+      const seen: number[] = [];
+      const started = performance.now();
+      while (logo && performance.now() - started < 1400) {
+        seen.push(new DOMMatrix(getComputedStyle(logo).transform).a);
+        await new Promise<number>((resolve) => requestAnimationFrame(resolve));
+      }
+      const animations = logo?.getAnimations() ?? [];
+      return {
+        scales: seen,
+        isRunByBrowser: animations.some((animation) => animation instanceof CSSAnimation),
+      };
+    });
+    assert.ok(isRunByBrowser);
+    assert.ok(Math.max(...scales) > 1.06, `largest scale ${Math.max(...scales)}`);
+    assert.ok(Math.max(...scales) <= 1.1 + 1e-6, `largest scale ${Math.max(...scales)}`);
+    assert.ok(Math.min(...scales) < 1.01, `smallest scale ${Math.min(...scales)}`);
     await saveScreenshot(page, 'progress-screen');
     await page.getByRole('button', { name: 'Try Again' }).waitFor({ timeout: 15000 });
   });

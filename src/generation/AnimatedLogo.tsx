@@ -1,14 +1,6 @@
 import { Image } from 'expo-image';
-import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withSequence,
-  withTiming,
-} from 'react-native-reanimated';
+import Animated, { css, cubicBezier, type CSSAnimationKeyframes } from 'react-native-reanimated';
 
 import { LOGO } from '../catalogue/assets';
 import { namedPicture } from '../ui/pictureAccessibility';
@@ -29,28 +21,41 @@ export const HEARTBEAT_STEPS: readonly HeartbeatStep[] = [
 
 const LOGO_SIZE = 100;
 
-export function AnimatedLogo() {
-  const scale = useSharedValue(1);
+const BEAT_MS = HEARTBEAT_STEPS.reduce((total, { durationMs }) => total + durationMs, 0);
 
-  useEffect(() => {
-    const [firstStep, ...nextSteps] = HEARTBEAT_STEPS.map(({ scale: to, durationMs }) =>
-      withTiming(to, { duration: durationMs }),
-    );
-    scale.set(withRepeat(withSequence(firstStep, ...nextSteps), -1));
-    return () => cancelAnimation(scale);
-  }, [scale]);
-
-  const beating = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
-
-  // The beat scales a view around the picture: an animated image of react-native-web
-  // would measure itself whenever it is laid out.
-  return (
-    <Animated.View style={[styles.logo, beating]} testID="animated-logo">
-      <Image source={LOGO} style={styles.logo} {...namedPicture('Quenvira')} />
-    </Animated.View>
-  );
+/** The steps as keyframes of one beat, from rest size: each ends at its share of the beat. */
+export function heartbeatKeyframes(steps: readonly HeartbeatStep[]): CSSAnimationKeyframes {
+  const total = steps.reduce((sum, { durationMs }) => sum + durationMs, 0);
+  const keyframes: CSSAnimationKeyframes = { '0%': { transform: [{ scale: 1 }] } };
+  let elapsed = 0;
+  for (const { scale, durationMs } of steps) {
+    elapsed += durationMs;
+    keyframes[`${(elapsed * 100) / total}%`] = { transform: [{ scale }] };
+  }
+  return keyframes;
 }
 
 const styles = StyleSheet.create({
   logo: { width: LOGO_SIZE, height: LOGO_SIZE },
 });
+
+// A CSS animation: the browser (or the UI thread) runs it, with no script work per frame
+// while the screen waits. Each step eases in and out, as a timed step does by default.
+const animations = css.create({
+  beating: {
+    animationName: css.keyframes(heartbeatKeyframes(HEARTBEAT_STEPS)),
+    animationDuration: BEAT_MS,
+    animationIterationCount: 'infinite',
+    animationTimingFunction: cubicBezier(0.455, 0.03, 0.515, 0.955),
+  },
+});
+
+export function AnimatedLogo() {
+  // The beat scales a view around the picture: an animated image of react-native-web
+  // would measure itself whenever it is laid out.
+  return (
+    <Animated.View style={[styles.logo, animations.beating]} testID="animated-logo">
+      <Image source={LOGO} style={styles.logo} {...namedPicture('Quenvira')} />
+    </Animated.View>
+  );
+}
