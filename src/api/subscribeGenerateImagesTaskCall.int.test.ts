@@ -37,6 +37,14 @@ beforeAll(async () => {
 const connections = () =>
   control(emulator.url, 'GET', '/realtime/connections') as Promise<Connection[]>;
 
+/** The service's update for a task that it refused for the rate. */
+const publishRateExceeded = (userTaskId: string) =>
+  control(emulator.url, 'POST', `/tasks/${userTaskId}/publish`, {
+    state: 'RATE_EXCEED_ERROR',
+    userCredits: { credits: 1, dailyQuota: 0, freeCredits: 0, limitedTimeQuota: null },
+    isLimitedQuotaEligible: false,
+  });
+
 afterAll(async () => {
   // Amplify closes its socket once no subscription is left.
   await eventually(connections, (list) => list.length === 0);
@@ -76,11 +84,7 @@ describe('subscribeGenerateImagesTaskCall', () => {
 
       const { message, unsubscribe } = firstUpdate('task-prepared-1');
       await eventually(connections, (list) => list.some(({ subscriptions }) => subscriptions > 0));
-      await control(emulator.url, 'POST', '/tasks/task-prepared-1/publish', {
-        state: 'RATE_EXCEED_ERROR',
-        userCredits: { credits: 1, dailyQuota: 0, freeCredits: 0, limitedTimeQuota: null },
-        isLimitedQuotaEligible: false,
-      });
+      await publishRateExceeded('task-prepared-1');
       const { data } = await message;
       unsubscribe();
       expect(data.onGenerateImagesTask?.userTaskId).toBe('task-prepared-1');
@@ -100,11 +104,7 @@ describe('subscribeGenerateImagesTaskCall', () => {
     );
     expect(connection).toMatchObject({ authMode: 'AWS_IAM', headerNames: ['x-deviceid'] });
 
-    await control(emulator.url, 'POST', '/tasks/task-published-1/publish', {
-      state: 'RATE_EXCEED_ERROR',
-      userCredits: { credits: 1, dailyQuota: 0, freeCredits: 0, limitedTimeQuota: null },
-      isLimitedQuotaEligible: false,
-    });
+    await publishRateExceeded('task-published-1');
     const { data } = await message;
     unsubscribe();
 
