@@ -21,11 +21,13 @@ export const HEARTBEAT_STEPS: readonly HeartbeatStep[] = [
 
 const LOGO_SIZE = 100;
 
-const BEAT_MS = HEARTBEAT_STEPS.reduce((total, { durationMs }) => total + durationMs, 0);
+function beatMsOf(steps: readonly HeartbeatStep[]): number {
+  return steps.reduce((total, { durationMs }) => total + durationMs, 0);
+}
 
 /** The steps as keyframes of one beat, from rest size: each ends at its share of the beat. */
 export function heartbeatKeyframes(steps: readonly HeartbeatStep[]): CSSAnimationKeyframes {
-  const total = steps.reduce((sum, { durationMs }) => sum + durationMs, 0);
+  const total = beatMsOf(steps);
   const keyframes: CSSAnimationKeyframes = { '0%': { transform: [{ scale: 1 }] } };
   let elapsed = 0;
   for (const { scale, durationMs } of steps) {
@@ -44,7 +46,7 @@ const styles = StyleSheet.create({
 const animations = css.create({
   beating: {
     animationName: css.keyframes(heartbeatKeyframes(HEARTBEAT_STEPS)),
-    animationDuration: BEAT_MS,
+    animationDuration: beatMsOf(HEARTBEAT_STEPS),
     animationIterationCount: 'infinite',
     animationTimingFunction: cubicBezier(0.455, 0.03, 0.515, 0.955),
   },
