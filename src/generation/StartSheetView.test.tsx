@@ -41,23 +41,13 @@ interface Seen {
 }
 
 /** The prompt screen's side of the contract, with every render's values kept. */
-function PromptScreenStandIn({
-  seen,
-  onDismiss,
-}: {
-  seen: Seen[];
-  onDismiss: (how: 'sliding' | 'at once') => void;
-}) {
+function PromptScreenStandIn({ seen, onDismiss }: { seen: Seen[]; onDismiss: () => void }) {
   const sheet = useBottomSheetModal();
   const controller = {
     ...sheet,
     dismiss: () => {
-      onDismiss('sliding');
+      onDismiss();
       sheet.dismiss();
-    },
-    dismissAtOnce: () => {
-      onDismiss('at once');
-      sheet.dismissAtOnce();
     },
   };
   const [generateType, setGenerateType] = useState<GenerateType>();
@@ -139,8 +129,7 @@ describe('StartSheetView credit option', () => {
     });
     const preparing = seen.filter((s) => s.generateState === GenerateState.PREPARING);
     expect(preparing.every((s) => s.generateType === GenerateType.WITH_CREDITS)).toBe(true);
-    // It gives way to the progress screen, which its slide would be drawn over.
-    expect(dismissed.mock.calls).toEqual([['at once']]);
+    expect(dismissed).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -182,7 +171,7 @@ describe('StartSheetView limited-time option', () => {
       generateState: GenerateState.PREPARING,
       generateType: GenerateType.WITH_LIMITED_TIME_QUOTA,
     });
-    expect(dismissed.mock.calls).toEqual([['at once']]);
+    expect(dismissed).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -36,7 +36,6 @@ describe('useBottomSheetModal', () => {
     expect(() => {
       result.current.open();
       result.current.dismiss();
-      result.current.dismissAtOnce();
     }).not.toThrow();
   });
 
@@ -48,7 +47,6 @@ describe('useBottomSheetModal', () => {
     expect(result.current).toBe(first);
     expect(result.current.open).toBe(first.open);
     expect(result.current.dismiss).toBe(first.dismiss);
-    expect(result.current.dismissAtOnce).toBe(first.dismissAtOnce);
   });
 
   it('presents the linked sheet and hands dismiss to it', () => {
@@ -68,9 +66,7 @@ describe('useBottomSheetModal', () => {
     if (!sheet) throw new Error('the sheet is linked');
     const dismiss = jest.spyOn(sheet, 'dismiss');
     act(() => controller.dismiss());
-    act(() => controller.dismissAtOnce());
-    // The sheet's own slide, then none.
-    expect(dismiss.mock.calls).toEqual([[], [{ duration: 0 }]]);
+    expect(dismiss).toHaveBeenCalledTimes(1);
     expect(new Set(seen.map((c) => c.open)).size).toBe(1);
     jest.useRealTimers();
   });
