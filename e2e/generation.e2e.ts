@@ -61,6 +61,8 @@ describe('the road of one picture', () => {
     await page.getByRole('button', { name: 'Start with 1 credit' }).click();
 
     await page.getByRole('button', { name: 'Try Again' }).waitFor();
+    // The sheet closed without its slide, which would still be drawn over the results.
+    assert.ok(await page.getByRole('button', { name: 'Start with 1 credit' }).isHidden());
     await saveScreenshot(page, 'results-screen');
     await page.getByRole('tab', { name: 'Page 2 / 2' }).click();
     await page.waitForFunction(() =>

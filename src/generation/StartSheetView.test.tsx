@@ -41,13 +41,23 @@ interface Seen {
 }
 
 /** The prompt screen's side of the contract, with every render's values kept. */
-function PromptScreenStandIn({ seen, onDismiss }: { seen: Seen[]; onDismiss: () => void }) {
+function PromptScreenStandIn({
+  seen,
+  onDismiss,
+}: {
+  seen: Seen[];
+  onDismiss: (how: 'sliding' | 'at once') => void;
+}) {
   const sheet = useBottomSheetModal();
   const controller = {
     ...sheet,
     dismiss: () => {
-      onDismiss();
+      onDismiss('sliding');
       sheet.dismiss();
+    },
+    dismissAtOnce: () => {
+      onDismiss('at once');
+      sheet.dismissAtOnce();
     },
   };
   const [generateType, setGenerateType] = useState<GenerateType>();
@@ -129,7 +139,8 @@ describe('StartSheetView credit option', () => {
     });
     const preparing = seen.filter((s) => s.generateState === GenerateState.PREPARING);
     expect(preparing.every((s) => s.generateType === GenerateType.WITH_CREDITS)).toBe(true);
-    expect(dismissed).toHaveBeenCalledTimes(1);
+    // It gives way to the progress screen, which its slide would be drawn over.
+    expect(dismissed.mock.calls).toEqual([['at once']]);
   });
 });
 
@@ -171,7 +182,7 @@ describe('StartSheetView limited-time option', () => {
       generateState: GenerateState.PREPARING,
       generateType: GenerateType.WITH_LIMITED_TIME_QUOTA,
     });
-    expect(dismissed).toHaveBeenCalledTimes(1);
+    expect(dismissed.mock.calls).toEqual([['at once']]);
   });
 });
 

@@ -68,7 +68,7 @@ export function StartSheetView({
 
   // One event, so React applies all three together and the screen sees the type with PREPARING.
   const start = (type: GenerateType) => {
-    controller.dismiss();
+    controller.dismissAtOnce();
     setGenerateType(type);
     setGenerateState(processToNextState(generateState).next);
   };

@@ -36,6 +36,7 @@ describe('useBottomSheetModal', () => {
     expect(() => {
       result.current.open();
       result.current.dismiss();
+      result.current.dismissAtOnce();
     }).not.toThrow();
   });
 
@@ -47,6 +48,7 @@ describe('useBottomSheetModal', () => {
     expect(result.current).toBe(first);
     expect(result.current.open).toBe(first.open);
     expect(result.current.dismiss).toBe(first.dismiss);
+    expect(result.current.dismissAtOnce).toBe(first.dismissAtOnce);
   });
 
   it('presents the linked sheet and hands dismiss to it', () => {
@@ -66,7 +68,9 @@ describe('useBottomSheetModal', () => {
     if (!sheet) throw new Error('the sheet is linked');
     const dismiss = jest.spyOn(sheet, 'dismiss');
     act(() => controller.dismiss());
-    expect(dismiss).toHaveBeenCalledTimes(1);
+    act(() => controller.dismissAtOnce());
+    // The sheet's own slide, then none.
+    expect(dismiss.mock.calls).toEqual([[], [{ duration: 0 }]]);
     expect(new Set(seen.map((c) => c.open)).size).toBe(1);
     jest.useRealTimers();
   });
