@@ -1,56 +1,169 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useLayoutEffect, useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable, Text, type ViewStyle } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { renderWithProviders } from '../app/renderWithProviders.testSupport';
+import { colors } from '../catalogue/theme';
 import { ThemedBottomModalView } from './ThemedBottomModalView';
 import { useBottomSheetModal } from './useBottomSheetModal';
 
-/**
- * A sheet whose option both changes what the sheet shows and closes it, the way a start
- * option does. The close runs in a layout effect, so it lands after the redraw is committed
- * and before that redraw's effects run: the order a quick close meets in a browser.
- */
-function ChoosingSheet() {
-  const controller = useBottomSheetModal();
-  const [chosen, setChosen] = useState(false);
-  useLayoutEffect(() => {
-    if (chosen) {
-      controller.dismiss();
-    }
-  }, [chosen, controller]);
+function SheetScreen({ themeStyle }: { themeStyle?: string }) {
+  const { bottomSheetModalRef, open, dismiss } = useBottomSheetModal();
   return (
     <>
-      <Pressable accessibilityRole="button" accessibilityLabel="Open" onPress={controller.open} />
+      <Pressable accessibilityRole="button" accessibilityLabel="Open" onPress={open} />
       <ThemedBottomModalView
-        bottomSheetModalRef={controller.bottomSheetModalRef}
-        snapPoints={['25%']}
-        onClose={controller.dismiss}
+        bottomSheetModalRef={bottomSheetModalRef}
+        snapPoints={['25%', '60%']}
+        onClose={dismiss}
+        themeStyle={themeStyle}
       >
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Choose"
-          onPress={() => setChosen(true)}
-        >
-          <Text>{chosen ? 'Chosen' : 'Not chosen'}</Text>
-        </Pressable>
+        <Text>Sheet content</Text>
       </ThemedBottomModalView>
     </>
   );
 }
 
-describe('ThemedBottomModalView', () => {
-  afterEach(() => jest.useRealTimers());
+function hostParent(node: ReactTestInstance) {
+  let at = node.parent;
+  while (at && typeof at.type !== 'string') {
+    at = at.parent;
+  }
+  return at;
+}
 
-  it('is taken down for good when it closes just as its content is redrawn', () => {
+function openSheet(themeStyle?: string) {
+  jest.useFakeTimers();
+  renderWithProviders(<SheetScreen themeStyle={themeStyle} />);
+  fireEvent.press(screen.getByRole('button', { name: 'Open' }));
+  act(() => jest.runAllTimers());
+  jest.useRealTimers();
+}
+
+interface ExpectedLook {
+  sheet: string;
+  bar: ViewStyle;
+  box: ViewStyle;
+}
+
+const PRIMARY: ExpectedLook = {
+  sheet: colors.defaultBackground,
+  bar: { backgroundColor: colors.mainLight, width: 150 },
+  box: {
+    width: '90%',
+    backgroundColor: colors.defaultBackground,
+    borderWidth: 3,
+    borderColor: colors.mainLight,
+    borderRadius: 20,
+  },
+};
+const SECONDARY: ExpectedLook = {
+  sheet: colors.semiBackground,
+  bar: { backgroundColor: colors.semiFocusBackground, width: 150 },
+  box: { backgroundColor: colors.semiBackground },
+};
+const PLAIN: ExpectedLook = {
+  ...SECONDARY,
+  bar: { backgroundColor: colors.semiFocusBackground, width: 0 },
+};
+
+describe('ThemedBottomModalView themes', () => {
+  it.each([
+    ['no theme', undefined, PRIMARY],
+    ['"primary"', 'primary', PRIMARY],
+    ['"secondary"', 'secondary', SECONDARY],
+    ['"alert"', 'alert', PLAIN],
+    ['an unknown name', 'Primary', PLAIN],
+  ])('with %s draws the matching sheet', (_, themeStyle, expected) => {
+    openSheet(themeStyle);
+
+    const handle = screen.getByTestId('sheet-handle');
+    expect(handle).toHaveStyle({ backgroundColor: expected.sheet });
+    const [indicator] = handle.findAll((node) => typeof node.type === 'string' && node !== handle);
+    expect(indicator).toHaveStyle(expected.bar);
+    const box = screen.getByTestId('sheet-content');
+    expect(box).toHaveStyle(expected.box);
+    expect(hostParent(box)).toHaveStyle({
+      alignItems: 'center',
+      backgroundColor: expected.sheet,
+    });
+    expect(screen.getByText('Sheet content')).toBeOnTheScreen();
+  });
+});
+
+describe('ThemedBottomModalView dismissal', () => {
+  function SheetWithDone() {
+    const { bottomSheetModalRef, open, dismiss } = useBottomSheetModal();
+    return (
+      <>
+        <Pressable accessibilityRole="button" accessibilityLabel="Open" onPress={open} />
+        <ThemedBottomModalView
+          bottomSheetModalRef={bottomSheetModalRef}
+          snapPoints={['25%']}
+          onClose={dismiss}
+        >
+          <Pressable accessibilityRole="button" accessibilityLabel="Done" onPress={dismiss} />
+        </ThemedBottomModalView>
+      </>
+    );
+  }
+
+  it('takes down a sheet dismissed before it has measured itself and begun to open', () => {
     jest.useFakeTimers();
-    renderWithProviders(<ChoosingSheet />);
+    renderWithProviders(<SheetWithDone />);
+    fireEvent.press(screen.getByRole('button', { name: 'Open' }));
+    act(() => jest.runAllTimers());
+    // The test renderer lays nothing out, so the sheet waits here as it does on a busy device.
+    fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+
+    expect(screen.queryByRole('button', { name: 'Done' })).toBeNull();
+    jest.useRealTimers();
+  });
+
+  /**
+   * An option that both changes what the sheet shows and closes it, the way a start option
+   * does. The close runs in a layout effect, so it lands after the redraw is committed and
+   * before that redraw's effects run: the order a quick close meets in a browser.
+   */
+  function SheetWithChoice() {
+    const controller = useBottomSheetModal();
+    const [chosen, setChosen] = useState(false);
+    useLayoutEffect(() => {
+      if (chosen) {
+        controller.dismiss();
+      }
+    }, [chosen, controller]);
+    return (
+      <>
+        <Pressable accessibilityRole="button" accessibilityLabel="Open" onPress={controller.open} />
+        <ThemedBottomModalView
+          bottomSheetModalRef={controller.bottomSheetModalRef}
+          snapPoints={['25%']}
+          onClose={controller.dismiss}
+        >
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Choose"
+            onPress={() => setChosen(true)}
+          >
+            <Text>{chosen ? 'Chosen' : 'Not chosen'}</Text>
+          </Pressable>
+        </ThemedBottomModalView>
+      </>
+    );
+  }
+
+  it('stays down when it closes just as its content is redrawn', () => {
+    jest.useFakeTimers();
+    renderWithProviders(<SheetWithChoice />);
     fireEvent.press(screen.getByRole('button', { name: 'Open' }));
     act(() => jest.runAllTimers());
     expect(screen.getByText('Not chosen')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: 'Choose' }));
-    // The redraw's content must not come back once the sheet is gone.
+    // The redrawn content must not come back once the sheet is gone.
     expect(screen.queryAllByRole('button', { name: 'Choose' })).toHaveLength(0);
+    jest.useRealTimers();
   });
 });
