@@ -5,23 +5,17 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { renderWithProviders } from '../app/renderWithProviders.testSupport';
 import { colors } from '../catalogue/theme';
-import { ThemedBottomModalView } from './ThemedBottomModalView';
+import { OpenableSheet } from './openableSheet.testSupport';
 import { useBottomSheetModal } from './useBottomSheetModal';
 
+const TWO_HEIGHTS = ['25%', '60%'];
+
 function SheetScreen({ themeStyle }: { themeStyle?: string }) {
-  const { bottomSheetModalRef, open, dismiss } = useBottomSheetModal();
+  const controller = useBottomSheetModal();
   return (
-    <>
-      <Pressable accessibilityRole="button" accessibilityLabel="Open" onPress={open} />
-      <ThemedBottomModalView
-        bottomSheetModalRef={bottomSheetModalRef}
-        snapPoints={['25%', '60%']}
-        onClose={dismiss}
-        themeStyle={themeStyle}
-      >
-        <Text>Sheet content</Text>
-      </ThemedBottomModalView>
-    </>
+    <OpenableSheet controller={controller} snapPoints={TWO_HEIGHTS} themeStyle={themeStyle}>
+      <Text>Sheet content</Text>
+    </OpenableSheet>
   );
 }
 
@@ -94,18 +88,15 @@ describe('ThemedBottomModalView themes', () => {
 
 describe('ThemedBottomModalView dismissal', () => {
   function SheetWithDone() {
-    const { bottomSheetModalRef, open, dismiss } = useBottomSheetModal();
+    const controller = useBottomSheetModal();
     return (
-      <>
-        <Pressable accessibilityRole="button" accessibilityLabel="Open" onPress={open} />
-        <ThemedBottomModalView
-          bottomSheetModalRef={bottomSheetModalRef}
-          snapPoints={['25%']}
-          onClose={dismiss}
-        >
-          <Pressable accessibilityRole="button" accessibilityLabel="Done" onPress={dismiss} />
-        </ThemedBottomModalView>
-      </>
+      <OpenableSheet controller={controller}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Done"
+          onPress={controller.dismiss}
+        />
+      </OpenableSheet>
     );
   }
 
@@ -135,22 +126,15 @@ describe('ThemedBottomModalView dismissal', () => {
       }
     }, [chosen, controller]);
     return (
-      <>
-        <Pressable accessibilityRole="button" accessibilityLabel="Open" onPress={controller.open} />
-        <ThemedBottomModalView
-          bottomSheetModalRef={controller.bottomSheetModalRef}
-          snapPoints={['25%']}
-          onClose={controller.dismiss}
+      <OpenableSheet controller={controller}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Choose"
+          onPress={() => setChosen(true)}
         >
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Choose"
-            onPress={() => setChosen(true)}
-          >
-            <Text>{chosen ? 'Chosen' : 'Not chosen'}</Text>
-          </Pressable>
-        </ThemedBottomModalView>
-      </>
+          <Text>{chosen ? 'Chosen' : 'Not chosen'}</Text>
+        </Pressable>
+      </OpenableSheet>
     );
   }
 

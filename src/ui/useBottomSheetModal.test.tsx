@@ -1,24 +1,17 @@
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { renderWithProviders } from '../app/renderWithProviders.testSupport';
-import { ThemedBottomModalView } from './ThemedBottomModalView';
+import { OpenableSheet } from './openableSheet.testSupport';
 import { useBottomSheetModal, type BottomSheetModalController } from './useBottomSheetModal';
 
 function SheetScreen({ onController }: { onController: (c: BottomSheetModalController) => void }) {
   const controller = useBottomSheetModal();
   onController(controller);
   return (
-    <>
-      <Pressable accessibilityRole="button" accessibilityLabel="Open" onPress={controller.open} />
-      <ThemedBottomModalView
-        bottomSheetModalRef={controller.bottomSheetModalRef}
-        snapPoints={['25%']}
-        onClose={controller.dismiss}
-      >
-        <Text>Sheet content</Text>
-      </ThemedBottomModalView>
-    </>
+    <OpenableSheet controller={controller}>
+      <Text>Sheet content</Text>
+    </OpenableSheet>
   );
 }
 

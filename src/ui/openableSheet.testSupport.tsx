@@ -1,0 +1,34 @@
+import type { ReactNode } from 'react';
+import { Pressable } from 'react-native';
+
+import { ThemedBottomModalView } from './ThemedBottomModalView';
+import type { BottomSheetModalController } from './useBottomSheetModal';
+
+const ONE_HEIGHT = ['25%'];
+
+/** A screen's side of one sheet: an "Open" button, and the sheet that the controller drives. */
+export function OpenableSheet({
+  controller,
+  snapPoints = ONE_HEIGHT,
+  themeStyle,
+  children,
+}: {
+  controller: BottomSheetModalController;
+  snapPoints?: readonly string[];
+  themeStyle?: string;
+  children: ReactNode;
+}) {
+  return (
+    <>
+      <Pressable accessibilityRole="button" accessibilityLabel="Open" onPress={controller.open} />
+      <ThemedBottomModalView
+        bottomSheetModalRef={controller.bottomSheetModalRef}
+        snapPoints={snapPoints}
+        onClose={controller.dismiss}
+        themeStyle={themeStyle}
+      >
+        {children}
+      </ThemedBottomModalView>
+    </>
+  );
+}
