@@ -7,7 +7,8 @@ export interface ControlledSheetViewProps {
   /** The screen's controller of this sheet; a tap on the backdrop dismisses it. */
   controller: BottomSheetModalController;
   snapPoints: readonly string[];
-  themeStyle: string;
+  /** As the themed sheet's: "primary" when left out. */
+  themeStyle?: string;
   children?: ReactNode;
 }
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useState, type ReactElement } from 'react';
 import { Pressable, Text, type ViewStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -27,9 +27,10 @@ function hostParent(node: ReactTestInstance) {
   return at;
 }
 
-function openSheet(themeStyle?: string) {
+/** Renders a screen with an openable sheet and opens it. */
+function openSheet(sheetScreen: ReactElement) {
   jest.useFakeTimers();
-  renderWithProviders(<SheetScreen themeStyle={themeStyle} />);
+  renderWithProviders(sheetScreen);
   fireEvent.press(screen.getByRole('button', { name: 'Open' }));
   act(() => jest.runAllTimers());
   jest.useRealTimers();
@@ -70,7 +71,7 @@ describe('ThemedBottomModalView themes', () => {
     ['"alert"', 'alert', PLAIN],
     ['an unknown name', 'Primary', PLAIN],
   ])('with %s draws the matching sheet', (_, themeStyle, expected) => {
-    openSheet(themeStyle);
+    openSheet(<SheetScreen themeStyle={themeStyle} />);
 
     const handle = screen.getByTestId('sheet-handle');
     expect(handle).toHaveStyle({ backgroundColor: expected.sheet });
@@ -101,15 +102,11 @@ describe('ThemedBottomModalView dismissal', () => {
   }
 
   it('takes down a sheet dismissed before it has measured itself and begun to open', () => {
-    jest.useFakeTimers();
-    renderWithProviders(<SheetWithDone />);
-    fireEvent.press(screen.getByRole('button', { name: 'Open' }));
-    act(() => jest.runAllTimers());
+    openSheet(<SheetWithDone />);
     // The test renderer lays nothing out, so the sheet waits here as it does on a busy device.
     fireEvent.press(screen.getByRole('button', { name: 'Done' }));
 
     expect(screen.queryByRole('button', { name: 'Done' })).toBeNull();
-    jest.useRealTimers();
   });
 
   /**
@@ -139,15 +136,11 @@ describe('ThemedBottomModalView dismissal', () => {
   }
 
   it('stays down when it closes just as its content is redrawn', () => {
-    jest.useFakeTimers();
-    renderWithProviders(<SheetWithChoice />);
-    fireEvent.press(screen.getByRole('button', { name: 'Open' }));
-    act(() => jest.runAllTimers());
+    openSheet(<SheetWithChoice />);
     expect(screen.getByText('Not chosen')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: 'Choose' }));
     // The redrawn content must not come back once the sheet is gone.
     expect(screen.queryAllByRole('button', { name: 'Choose' })).toHaveLength(0);
-    jest.useRealTimers();
   });
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable } from 'react-native';
 
-import { ThemedBottomModalView } from './ThemedBottomModalView';
+import { ControlledSheetView } from './ControlledSheetView';
 import type { BottomSheetModalController } from './useBottomSheetModal';
 
 const ONE_HEIGHT = ['25%'];
@@ -21,14 +21,9 @@ export function OpenableSheet({
   return (
     <>
       <Pressable accessibilityRole="button" accessibilityLabel="Open" onPress={controller.open} />
-      <ThemedBottomModalView
-        bottomSheetModalRef={controller.bottomSheetModalRef}
-        snapPoints={snapPoints}
-        onClose={controller.dismiss}
-        themeStyle={themeStyle}
-      >
+      <ControlledSheetView controller={controller} snapPoints={snapPoints} themeStyle={themeStyle}>
         {children}
-      </ThemedBottomModalView>
+      </ControlledSheetView>
     </>
   );
 }
