@@ -1,7 +1,7 @@
 // The picture road from the start sheet's credit option to the painted results, and
 // how much of it the app spends itself rather than waiting for the emulator; this tree
 // beside the build of the commit it started from, on the same emulator.
-import type { Browser } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 import { launchBrowser } from '../e2e/harness';
 import { apiWaits } from './apiWaits';
@@ -27,7 +27,34 @@ interface RoadRun {
   afterLastAnswer: number;
 }
 
-async function oneRun(browser: Browser, front: FrontServer, tile: string): Promise<RoadRun> {
+/**
+ * One timed road from the tap on `credit`. Only calls that overlap it count as waiting, so a
+ * road on a page that has already made a picture is timed the same way as the first.
+ */
+async function timedRoad(page: Page, front: FrontServer, credit: Locator): Promise<RoadRun> {
+  await tapOn(page, credit);
+  const painted = await visibleTime(page, { button: 'Try Again' });
+  const tapAt = await tapTime(page);
+  const waits = await apiWaits(page, front.sockets, painted);
+  const inRoad = [...waits.requests, ...waits.socket].filter(
+    ({ start, end }) => end > tapAt && start < painted,
+  );
+  if (inRoad.length === 0) throw new Error('No call to the emulator between tap and results');
+  return {
+    total: painted - tapAt,
+    waiting: coveredLength(inRoad, tapAt, painted),
+    beforeFirstCall: Math.max(0, Math.min(...inRoad.map(({ start }) => start)) - tapAt),
+    afterLastAnswer: Math.max(0, painted - Math.max(...inRoad.map(({ end }) => end))),
+  };
+}
+
+interface PageRuns {
+  first: RoadRun;
+  /** The next picture on the same page: "Try Again", "Start", the credit option again. */
+  next: RoadRun;
+}
+
+async function oneRun(browser: Browser, front: FrontServer, tile: string): Promise<PageRuns> {
   const context = await browser.newContext({
     viewport: { width: 412, height: 892 },
     deviceScaleFactor: 1,
@@ -35,21 +62,14 @@ async function oneRun(browser: Browser, front: FrontServer, tile: string): Promi
   });
   try {
     const page = await context.newPage();
-    const credit = await openStartSheet(page, front.url, tile);
-    await tapOn(page, credit);
-    const painted = await visibleTime(page, { button: 'Try Again' });
-    const tapAt = await tapTime(page);
-    const waits = await apiWaits(page, front.sockets, painted);
-    const inRoad = [...waits.requests, ...waits.socket].filter(
-      ({ start, end }) => end > tapAt && start < painted,
-    );
-    if (inRoad.length === 0) throw new Error('No call to the emulator between tap and results');
-    return {
-      total: painted - tapAt,
-      waiting: coveredLength(inRoad, tapAt, painted),
-      beforeFirstCall: Math.max(0, Math.min(...inRoad.map(({ start }) => start)) - tapAt),
-      afterLastAnswer: Math.max(0, painted - Math.max(...inRoad.map(({ end }) => end))),
-    };
+    const first = await timedRoad(page, front, await openStartSheet(page, front.url, tile));
+    // The first road's entries are read; a full Resource Timing buffer would drop the next's.
+    await page.evaluate(() => performance.clearResourceTimings());
+    await page.getByRole('button', { name: 'Try Again', exact: true }).click();
+    await page.getByRole('button', { name: 'Start', exact: true }).click();
+    const credit = page.getByRole('button', { name: 'Start with 1 credit', exact: true });
+    await credit.waitFor();
+    return { first, next: await timedRoad(page, front, credit) };
   } finally {
     await context.close();
   }
@@ -58,10 +78,10 @@ async function oneRun(browser: Browser, front: FrontServer, tile: string): Promi
 interface Road {
   label: string;
   front: FrontServer;
-  runs: RoadRun[];
+  runs: PageRuns[];
 }
 
-function printRoad({ label, runs }: Road, baseline?: RoadRun[]): void {
+function printRoad(label: string, runs: RoadRun[], baseline?: RoadRun[]): void {
   const of = (list: RoadRun[], pick: (run: RoadRun) => number) => summarize(list.map(pick));
   const inApp = (run: RoadRun) => run.total - run.waiting;
   const total = of(runs, (run) => run.total);
@@ -120,8 +140,15 @@ async function main(): Promise<void> {
       }
     }
     console.log(`"Start with 1 credit" tap → "Try Again" painted (task delay 0, style "${tile}")`);
-    printRoad(roads[1]);
-    printRoad(roads[0], roads[1].runs);
+    const [tree, parent] = roads;
+    for (const [which, pick] of [
+      ['first picture on a fresh page', (runs: PageRuns) => runs.first],
+      ['next picture on the same page', (runs: PageRuns) => runs.next],
+    ] as const) {
+      console.log(`\n— ${which}`);
+      printRoad(parent.label, parent.runs.map(pick));
+      printRoad(tree.label, tree.runs.map(pick), parent.runs.map(pick));
+    }
   } finally {
     await browser?.close();
     await baseFront?.close();
