@@ -1,12 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Pressable } from 'react-native';
 
-import { renderWithProviders } from '../app/renderWithProviders.testSupport';
 import type { CharacterV2 } from '../app/accountRecords';
 import { ImageAdvancedSetting, ImageSize } from '../catalogue/enums';
 import { PoseCancelImage, type PoseImage } from '../catalogue/poseCancelImage';
 import { facialAdvancedImageSettings } from '../catalogue/settingOptions';
+import { renderOpened } from '../ui/openableSheet.testSupport';
 import { useBottomSheetModal, type BottomSheetModalController } from '../ui/useBottomSheetModal';
 import { CharacterPickerSheet } from './CharacterPickerSheet';
 import { ExpressionPickerSheet } from './ExpressionPickerSheet';
@@ -28,14 +28,8 @@ let dismissed: jest.Mock;
 
 // Opens the sheet and watches its dismiss; the closing animation needs native modules.
 function openSheet(sheet: SheetOf) {
-  jest.useFakeTimers();
   dismissed = jest.fn();
-  renderWithProviders(
-    <Host sheet={(controller) => sheet({ ...controller, dismiss: dismissed })} />,
-  );
-  fireEvent.press(screen.getByRole('button', { name: 'Open' }));
-  act(() => jest.runAllTimers());
-  jest.useRealTimers();
+  renderOpened(<Host sheet={(controller) => sheet({ ...controller, dismiss: dismissed })} />);
 }
 
 const poses: PoseImage[] = [

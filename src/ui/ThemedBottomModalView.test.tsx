@@ -1,11 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useLayoutEffect, useState, type ReactElement } from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { useLayoutEffect, useState } from 'react';
 import { Pressable, Text, type ViewStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { renderWithProviders } from '../app/renderWithProviders.testSupport';
 import { colors } from '../catalogue/theme';
-import { OpenableSheet } from './openableSheet.testSupport';
+import { OpenableSheet, renderOpened } from './openableSheet.testSupport';
 import { useBottomSheetModal } from './useBottomSheetModal';
 
 const TWO_HEIGHTS = ['25%', '60%'];
@@ -25,15 +24,6 @@ function hostParent(node: ReactTestInstance) {
     at = at.parent;
   }
   return at;
-}
-
-/** Renders a screen with an openable sheet and opens it. */
-function openSheet(sheetScreen: ReactElement) {
-  jest.useFakeTimers();
-  renderWithProviders(sheetScreen);
-  fireEvent.press(screen.getByRole('button', { name: 'Open' }));
-  act(() => jest.runAllTimers());
-  jest.useRealTimers();
 }
 
 interface ExpectedLook {
@@ -71,7 +61,7 @@ describe('ThemedBottomModalView themes', () => {
     ['"alert"', 'alert', PLAIN],
     ['an unknown name', 'Primary', PLAIN],
   ])('with %s draws the matching sheet', (_, themeStyle, expected) => {
-    openSheet(<SheetScreen themeStyle={themeStyle} />);
+    renderOpened(<SheetScreen themeStyle={themeStyle} />);
 
     const handle = screen.getByTestId('sheet-handle');
     expect(handle).toHaveStyle({ backgroundColor: expected.sheet });
@@ -102,7 +92,7 @@ describe('ThemedBottomModalView dismissal', () => {
   }
 
   it('takes down a sheet dismissed before it has measured itself and begun to open', () => {
-    openSheet(<SheetWithDone />);
+    renderOpened(<SheetWithDone />);
     // The test renderer lays nothing out, so the sheet waits here as it does on a busy device.
     fireEvent.press(screen.getByRole('button', { name: 'Done' }));
 
@@ -136,7 +126,7 @@ describe('ThemedBottomModalView dismissal', () => {
   }
 
   it('stays down when it closes just as its content is redrawn', () => {
-    openSheet(<SheetWithChoice />);
+    renderOpened(<SheetWithChoice />);
     expect(screen.getByText('Not chosen')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: 'Choose' }));

@@ -1,6 +1,8 @@
-import type { ReactNode } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
 import { Pressable } from 'react-native';
 
+import { renderWithProviders } from '../app/renderWithProviders.testSupport';
 import { ControlledSheetView } from './ControlledSheetView';
 import type { BottomSheetModalController } from './useBottomSheetModal';
 
@@ -26,4 +28,18 @@ export function OpenableSheet({
       </ControlledSheetView>
     </>
   );
+}
+
+/** Taps "Open" and lets the sheet's opening timers run; fake timers must be on. */
+export function pressOpen(): void {
+  fireEvent.press(screen.getByRole('button', { name: 'Open' }));
+  act(() => jest.runAllTimers());
+}
+
+/** Renders a screen with an "Open" button and opens its sheet. */
+export function renderOpened(sheetScreen: ReactElement): void {
+  jest.useFakeTimers();
+  renderWithProviders(sheetScreen);
+  pressOpen();
+  jest.useRealTimers();
 }

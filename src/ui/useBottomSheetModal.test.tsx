@@ -1,8 +1,8 @@
-import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
+import { act, renderHook, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderWithProviders } from '../app/renderWithProviders.testSupport';
-import { OpenableSheet } from './openableSheet.testSupport';
+import { OpenableSheet, pressOpen } from './openableSheet.testSupport';
 import { useBottomSheetModal, type BottomSheetModalController } from './useBottomSheetModal';
 
 function SheetScreen({ onController }: { onController: (c: BottomSheetModalController) => void }) {
@@ -51,8 +51,7 @@ describe('useBottomSheetModal', () => {
     expect(controller.bottomSheetModalRef.current).not.toBeNull();
     expect(screen.queryByText('Sheet content')).toBeNull();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Open' }));
-    act(() => jest.runAllTimers());
+    pressOpen();
     expect(screen.getByText('Sheet content')).toBeOnTheScreen();
 
     // Running the closing animation needs native modules the test runtime lacks, so
