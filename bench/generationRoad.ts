@@ -9,7 +9,7 @@ import { APP_PORT } from './appExport';
 import { BASE_EXPORT, baseCommit, buildBase } from './baseExport';
 import { startBenchApp } from './benchApp';
 import { startFrontServer, type FrontServer } from './frontServer';
-import { openStartSheet } from './startSheet';
+import { creditOption, openStartSheet } from './startSheet';
 import { coveredLength } from './intervals';
 import { summarize, summaryLine } from './stats';
 import { styleTiles } from './styleTiles';
@@ -67,7 +67,7 @@ async function oneRun(browser: Browser, front: FrontServer, tile: string): Promi
     await page.evaluate(() => performance.clearResourceTimings());
     await page.getByRole('button', { name: 'Try Again', exact: true }).click();
     await page.getByRole('button', { name: 'Start', exact: true }).click();
-    const credit = page.getByRole('button', { name: 'Start with 1 credit', exact: true });
+    const credit = creditOption(page);
     await credit.waitFor();
     return { first, next: await timedRoad(page, front, credit) };
   } finally {

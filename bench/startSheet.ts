@@ -12,14 +12,23 @@ export function styleTile(page: Page, name: string): Locator {
   return page.getByRole('button', { name: new RegExp(`(^|[\\sA-Z])${escapeRegExp(name)}$`) });
 }
 
-/** "Skip", the style `tile`, a prompt, "Start": gives the "Start with 1 credit" button. */
+/**
+ * The start sheet's credit option, "Start with 1 credit". Builds before e234abf named it
+ * "Start with credit"; taking either lets `--base 1ddccef` measure, beside this tree, the
+ * build the road's first figures (118 of 161 ms) were taken on.
+ */
+export function creditOption(page: Page): Locator {
+  return page.getByRole('button', { name: /^Start with (1 )?credit$/ });
+}
+
+/** "Skip", the style `tile`, a prompt, "Start": gives the start sheet's credit option. */
 export async function openStartSheet(page: Page, url: string, tile: string): Promise<Locator> {
   await page.goto(url);
   await page.getByRole('button', { name: 'Skip' }).click();
   await styleTile(page, tile).click();
   await page.getByLabel('Prompt', { exact: true }).fill(PROMPT);
   await page.getByRole('button', { name: 'Start', exact: true }).click();
-  const credit = page.getByRole('button', { name: 'Start with 1 credit', exact: true });
+  const credit = creditOption(page);
   await credit.waitFor();
   return credit;
 }
