@@ -14,8 +14,8 @@ export function styleTile(page: Page, name: string): Locator {
 
 /**
  * The start sheet's credit option, "Start with 1 credit". Builds before e234abf named it
- * "Start with credit"; taking either lets `--base 1ddccef` measure, beside this tree, the
- * build the road's first figures (118 of 161 ms) were taken on.
+ * "Start with credit"; taking either lets `--base 1ddccef`, the build from before any work
+ * on the road's speed, be measured beside this tree.
  */
 export function creditOption(page: Page): Locator {
   return page.getByRole('button', { name: /^Start with (1 )?credit$/ });
