@@ -9,7 +9,7 @@ import { APP_PORT } from './appExport';
 import { BASE_EXPORT, baseCommit, buildBase } from './baseExport';
 import { startBenchApp } from './benchApp';
 import { startFrontServer, type FrontServer } from './frontServer';
-import { creditOption, openStartSheet } from './startSheet';
+import { openStartSheet, pressStart } from './startSheet';
 import { coveredLength } from './intervals';
 import { summarize, summaryLine } from './stats';
 import { styleTiles } from './styleTiles';
@@ -66,10 +66,7 @@ async function oneRun(browser: Browser, front: FrontServer, tile: string): Promi
     // The first road's entries are read; a full Resource Timing buffer would drop the next's.
     await page.evaluate(() => performance.clearResourceTimings());
     await page.getByRole('button', { name: 'Try Again', exact: true }).click();
-    await page.getByRole('button', { name: 'Start', exact: true }).click();
-    const credit = creditOption(page);
-    await credit.waitFor();
-    return { first, next: await timedRoad(page, front, credit) };
+    return { first, next: await timedRoad(page, front, await pressStart(page)) };
   } finally {
     await context.close();
   }

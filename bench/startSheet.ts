@@ -17,8 +17,16 @@ export function styleTile(page: Page, name: string): Locator {
  * "Start with credit"; taking either lets `--base 1ddccef`, the build from before any work
  * on the road's speed, be measured beside this tree.
  */
-export function creditOption(page: Page): Locator {
+function creditOption(page: Page): Locator {
   return page.getByRole('button', { name: /^Start with (1 )?credit$/ });
+}
+
+/** "Start" on a prompt screen: gives the start sheet's credit option once it shows. */
+export async function pressStart(page: Page): Promise<Locator> {
+  await page.getByRole('button', { name: 'Start', exact: true }).click();
+  const credit = creditOption(page);
+  await credit.waitFor();
+  return credit;
 }
 
 /** "Skip", the style `tile`, a prompt, "Start": gives the start sheet's credit option. */
@@ -27,8 +35,5 @@ export async function openStartSheet(page: Page, url: string, tile: string): Pro
   await page.getByRole('button', { name: 'Skip' }).click();
   await styleTile(page, tile).click();
   await page.getByLabel('Prompt', { exact: true }).fill(PROMPT);
-  await page.getByRole('button', { name: 'Start', exact: true }).click();
-  const credit = creditOption(page);
-  await credit.waitFor();
-  return credit;
+  return pressStart(page);
 }
