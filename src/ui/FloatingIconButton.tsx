@@ -5,13 +5,15 @@ import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-nat
 
 import { colors } from '../catalogue/theme';
 import type { TranslationKey } from '../i18n/translationTable';
+import { useSendGuard, type PressAction } from './useSendGuard';
 
 export interface FloatingIconButtonProps {
   icon: ComponentProps<typeof Ionicons>['name'];
   /** Looked up in the user's language. */
   label: TranslationKey;
   corner: 'left' | 'right';
-  onPress: () => void;
+  /** A call it sends returns its promise: taps are ignored until it settles. */
+  onPress: PressAction;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -23,11 +25,13 @@ export function FloatingIconButton({
   onPress,
   style,
 }: FloatingIconButtonProps) {
+  const { press, busy } = useSendGuard(onPress);
   const { t } = useTranslation();
   return (
     <Pressable
       style={[styles.button, corner === 'left' ? styles.left : styles.right, style]}
-      onPress={onPress}
+      onPress={press}
+      accessibilityState={{ busy }}
       accessibilityRole="button"
       accessibilityLabel={t(label)}
       hitSlop={6}

@@ -1,10 +1,13 @@
 import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useSendGuard, type PressAction } from './useSendGuard';
+
 export interface LabelledPressableProps {
   /** Already translated: what a screen reader calls the control. */
   label: string;
-  onPress: () => void;
+  /** A call it sends returns its promise: taps are ignored until it settles. */
+  onPress: PressAction;
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
@@ -18,14 +21,15 @@ export function LabelledPressable({
   style,
   children,
 }: LabelledPressableProps) {
+  const { press, busy } = useSendGuard(onPress);
   return (
     <Pressable
       style={style}
-      onPress={onPress}
+      onPress={press}
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      accessibilityState={{ disabled, busy }}
       hitSlop={8}
     >
       {children}

@@ -1,17 +1,21 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, normalFontSize } from '../catalogue/theme';
+import { useSendGuard, type PressAction } from './useSendGuard';
 
 export interface OutlinedButtonProps {
   label: string;
-  onPress: () => void;
+  /** A call it sends returns its promise: taps are ignored until it settles. */
+  onPress: PressAction;
   style?: StyleProp<ViewStyle>;
 }
 
 export function OutlinedButton({ label, onPress, style }: OutlinedButtonProps) {
+  const { press, busy } = useSendGuard(onPress);
   return (
     <Pressable
-      onPress={onPress}
+      onPress={press}
+      accessibilityState={{ busy }}
       accessibilityRole="button"
       accessibilityLabel={label}
       style={[styles.button, style]}

@@ -1,18 +1,22 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors, titleFontSize } from '../catalogue/theme';
+import { useSendGuard, type PressAction } from './useSendGuard';
 
 export interface OutlinedButtonViewProps {
   /** Already translated; also the button's name for screen readers. */
   title: string;
-  onPress: () => void;
+  /** A call it sends returns its promise: taps are ignored until it settles. */
+  onPress: PressAction;
 }
 
 /** A wide button drawn as an outline in the accent colour. */
 export function OutlinedButtonView({ title, onPress }: OutlinedButtonViewProps) {
+  const { press, busy } = useSendGuard(onPress);
   return (
     <Pressable
-      onPress={onPress}
+      onPress={press}
+      accessibilityState={{ busy }}
       style={styles.button}
       accessibilityRole="button"
       accessibilityLabel={title}
