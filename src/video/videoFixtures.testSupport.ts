@@ -26,12 +26,13 @@ export const videoCost = (
   duration: number,
   discountedCost: number,
   additionalAudioCost: number,
+  allowedTypes: (string | null)[] | null = ['DISCOUNTED'],
 ) => ({
   duration,
   originalCost: discountedCost + 10,
   discountedCost,
   additionalAudioCost,
-  allowedTypes: ['DISCOUNTED'],
+  allowedTypes,
 });
 
 export const videoModel = (modelId: string, extra: Partial<VideoModel> = {}): VideoModel => ({

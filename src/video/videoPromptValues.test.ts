@@ -58,6 +58,28 @@ describe('the derived values', () => {
       { selected: 'lite', durations: [6], start: true },
     ],
     [
+      'durations sold at other prices only',
+      {
+        videoModels: [
+          model('lite', {
+            costPerDurations: [
+              cost(5, 15, 0, ['STANDARD', 'DISCOUNTED']),
+              cost(10, 30, 0, ['STANDARD']),
+              cost(12, 35, 0, ['FREE', null]),
+              cost(15, 45, 0, []),
+              cost(20, 60, 0, null),
+            ],
+          }),
+        ],
+      },
+      { selected: 'lite', durations: [5, 15, 20], start: true },
+    ],
+    [
+      'no duration sold at the discounted price',
+      { videoModels: [model('lite', { costPerDurations: [cost(10, 30, 0, ['STANDARD'])] })] },
+      { selected: 'lite', durations: [], start: false },
+    ],
+    [
       'a blank description',
       { prompt: ' \n ' },
       { selected: 'lite', durations: [4, 8], start: false },

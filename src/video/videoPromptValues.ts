@@ -1,12 +1,12 @@
 import type { VideoModel } from '../app/accountRecords';
-import { AudioSetting } from '../catalogue/enums';
+import { AudioSetting, VideoCostType } from '../catalogue/enums';
 import { DefaultVideoCostPerDurations, type VideoCostPerDuration } from '../catalogue/videoCosts';
 
 /** A duration the user can pick, with its prices in credits. */
 export type DurationOption = Pick<
   VideoCostPerDuration,
   'duration' | 'originalCost' | 'discountedCost' | 'additionalAudioCost'
->;
+> & { allowedTypes?: readonly (string | null)[] | null };
 
 export interface VideoPromptInputs {
   videoModels: readonly (VideoModel | null)[];
@@ -33,12 +33,25 @@ export function enabledModelsOf(videoModels: readonly (VideoModel | null)[]): Vi
   return videoModels.filter((model): model is VideoModel => model?.isEnabled === true);
 }
 
-/** The model's own price list without its null entries, or the default list when none is left. */
+/**
+ * Whether the discounted price, the one shown and sent, is offered for this duration. A
+ * list from the service that leaves DISCOUNTED out means the request would be refused; no
+ * list, or an empty one, restricts nothing.
+ */
+function isOfferedAtDiscount(option: DurationOption): boolean {
+  const types = option.allowedTypes ?? [];
+  return types.length === 0 || types.includes(VideoCostType.DISCOUNTED);
+}
+
+/**
+ * The model's own price list without its null entries and without the durations it does
+ * not sell at the discounted price; the default list when the model lists none at all.
+ */
 export function durationOptionsOf(model: VideoModel | undefined): readonly DurationOption[] {
   const own = (model?.costPerDurations ?? []).filter(
     (entry): entry is NonNullable<typeof entry> => entry !== null,
   );
-  return own.length > 0 ? own : DefaultVideoCostPerDurations;
+  return own.length > 0 ? own.filter(isOfferedAtDiscount) : DefaultVideoCostPerDurations;
 }
 
 /** What an option costs, with the sound surcharge when sound is on. */
@@ -68,8 +81,10 @@ export function videoPromptValues(inputs: VideoPromptInputs): VideoPromptValues 
     selectedOption,
     price: optionPrice(selectedOption, inputs.audioEnabled),
     isAudioOffered: selectedModel?.audioSetting === AudioSetting.OPTIONAL,
+    // A model that sells no duration at the discounted price has nothing to start.
     isStartEnabled:
       selectedModel !== undefined &&
+      durationOptions.length > 0 &&
       inputs.prompt.trim() !== '' &&
       inputs.uploadedImageUri !== undefined,
   };
