@@ -106,7 +106,9 @@ describe('the road of one video', () => {
     await saveScreenshot(page, 'video-confirm-sheet');
     await button(page, 'Start with 38').click();
     await page
-      .getByText('Your video has been processed. You can find it in the video tab.')
+      .getByText(
+        'Your video request was accepted and the video is being made. You can find it in the video tab.',
+      )
       .waitFor();
 
     const [requested] = await app.control<ListedVideo[]>('GET', '/control/videos');

@@ -4,15 +4,14 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { UnknownAPIError } from '../api/apiError';
+import { askToSignIn } from '../app/askToSignIn';
 import { useAuthUser } from '../app/AuthContext';
-import { signOut } from '../app/identity/identity';
 import { useUser } from '../app/UserContext';
 import { ImageSize, isMember, ProfanityState } from '../catalogue/enums';
 import { ImageSizeRatios } from '../catalogue/imageSizes';
 import { GENERATED_IMAGE_DETAILS_SCREEN } from '../catalogue/routes';
 import { colors, normalFontSize } from '../catalogue/theme';
 import { downloadImage } from '../device/downloadMedia';
-import { showSystemAlert } from '../device/systemAlert';
 import { backToPreviousState } from '../generation/generateState';
 import { useGenerateState } from '../generation/GenerateStateContext';
 import { translateName } from '../i18n/translateName';
@@ -87,10 +86,7 @@ export function GeneratedImageDetailsScreen({ navigation, route }: Props) {
       return;
     }
     if (!isSignedIn) {
-      showSystemAlert('', 'This feature requires to sign in.', [
-        { text: t('Login'), onPress: () => void signOut() },
-        { text: t('Cancel'), style: 'cancel' },
-      ]);
+      askToSignIn(t);
       return;
     }
     setSaving(true);

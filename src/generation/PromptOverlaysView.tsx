@@ -16,7 +16,7 @@ export interface ScreenAlert {
 }
 
 export interface PromptOverlaysViewProps {
-  /** Dims and blocks the screen while a request runs. */
+  /** Dims and blocks the screen, its back control included, while a request runs. */
   isBusy: boolean;
   alert: ScreenAlert | undefined;
   onAlertClose: () => void;
@@ -42,7 +42,7 @@ export function PromptOverlaysView({ isBusy, alert, onAlertClose }: PromptOverla
 
   return (
     <>
-      <OverlayView isVisible={isBusy}>
+      <OverlayView isVisible={isBusy} coversControls>
         <ActivityIndicator
           size="large"
           color={colors.mainMild}

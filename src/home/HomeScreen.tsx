@@ -3,8 +3,8 @@ import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
+import { askToSignIn } from '../app/askToSignIn';
 import { useAuthUser } from '../app/AuthContext';
-import { signOut } from '../app/identity/identity';
 import { useSupplier } from '../app/SupplierContext';
 import { GradientView } from '../catalogue/GradientView';
 import { buildGenreGroups, type ImageStyleSet } from '../catalogue/imageStyleCatalogue';
@@ -15,7 +15,6 @@ import {
   VIDEO_PROMPT_SCREEN,
 } from '../catalogue/routes';
 import { colors, TITLE_FONT_FAMILY } from '../catalogue/theme';
-import { showSystemAlert } from '../device/systemAlert';
 import type { HomeStackParamList } from '../navigation/routeParams';
 import { SegmentedControl } from '../ui/SegmentedControl';
 import { AccountIconView } from './AccountIconView';
@@ -46,10 +45,7 @@ export function HomeScreen({ navigation }: Props) {
       setReferralOpen(true);
       return;
     }
-    showSystemAlert('', 'This feature requires to sign in.', [
-      { text: t('Login'), onPress: () => void signOut() },
-      { text: t('Cancel'), style: 'cancel' },
-    ]);
+    askToSignIn(t);
   };
 
   return (

@@ -134,7 +134,6 @@ export const KEYS_SHOWN_AS_WRITTEN = [
   'Duration',
   'Selected',
   "You don't have enough credits.",
-  'Your video has been processed. You can find it in the video tab.',
   'Failed to generate video, please try again!',
   'We keep your videos for 30 days.',
   'Be sure to download before they disappear.',
@@ -202,6 +201,7 @@ export const KEYS_WITH_ENGLISH_TEXT = [
   'REAL_DREAM',
   'tokens get!',
   'Email (optional)',
+  'Your video has been processed. You can find it in the video tab.',
 ] as const;
 
 /** The messages of three service errors, in the wording this app chose. */

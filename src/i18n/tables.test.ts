@@ -53,6 +53,11 @@ describe('translation tables', () => {
   it.each([
     ['Update', 'Update Now'],
     ['REAL_CARTOON', 'CG'],
+    // The request is only accepted: the video is made afterwards.
+    [
+      'Your video has been processed. You can find it in the video tab.',
+      'Your video request was accepted and the video is being made. You can find it in the video tab.',
+    ],
     ['daily free credits have been reached.', ' daily free credits have been reached.'],
     [
       'Hi! Do you like our app? If so, go rate us to earn extra',

@@ -9,6 +9,8 @@ export interface ControlledSheetViewProps {
   snapPoints: readonly string[];
   /** As the themed sheet's: "primary" when left out. */
   themeStyle?: string;
+  /** Called once the sheet has gone from the screen. */
+  onDismiss?: () => void;
   children?: ReactNode;
 }
 
@@ -17,6 +19,7 @@ export function ControlledSheetView({
   controller,
   snapPoints,
   themeStyle,
+  onDismiss,
   children,
 }: ControlledSheetViewProps) {
   return (
@@ -24,6 +27,7 @@ export function ControlledSheetView({
       bottomSheetModalRef={controller.bottomSheetModalRef}
       snapPoints={snapPoints}
       onClose={controller.dismiss}
+      onDismiss={onDismiss}
       themeStyle={themeStyle}
     >
       {children}

@@ -9,6 +9,8 @@ export interface OverlayViewProps {
   isVisible: boolean;
   /** "transparent" leaves the screen undimmed; any other value dims it. */
   backgroundStyle?: OverlayBackgroundStyle | string;
+  /** Lies above the screen's floating controls too (its back button), not only its content. */
+  coversControls?: boolean;
   testID?: string;
   children?: ReactNode;
 }
@@ -16,6 +18,7 @@ export interface OverlayViewProps {
 export function OverlayView({
   isVisible,
   backgroundStyle = 'default',
+  coversControls = false,
   testID,
   children,
 }: OverlayViewProps) {
@@ -27,7 +30,11 @@ export function OverlayView({
       testID={testID}
       // Claims every touch on the layer so nothing underneath reacts while it is up.
       onStartShouldSetResponder={() => true}
-      style={[styles.layer, backgroundStyle === 'transparent' ? styles.clear : styles.dimmed]}
+      style={[
+        styles.layer,
+        coversControls && styles.overControls,
+        backgroundStyle === 'transparent' ? styles.clear : styles.dimmed,
+      ]}
     >
       {children}
     </View>
@@ -42,6 +49,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // Above the floating icon buttons' layer.
+  overControls: { zIndex: 2500, elevation: 2500 },
   dimmed: { backgroundColor: colors.semiTransparentBackground },
   clear: { backgroundColor: 'transparent' },
 });

@@ -27,6 +27,8 @@ export interface ThemedBottomModalViewProps {
   snapPoints: readonly string[];
   /** Called when the backdrop is tapped. */
   onClose: () => void;
+  /** Called once the sheet has gone from the screen, however it was closed. */
+  onDismiss?: () => void;
   /** "primary" (default), "secondary", or anything else for the plain look. */
   themeStyle?: string;
   children?: ReactNode;
@@ -103,6 +105,7 @@ export function ThemedBottomModalView({
   bottomSheetModalRef,
   snapPoints,
   onClose,
+  onDismiss,
   themeStyle,
   children,
 }: ThemedBottomModalViewProps) {
@@ -129,6 +132,7 @@ export function ThemedBottomModalView({
     <BottomSheetModal
       ref={sheet}
       onAnimate={onAnimate}
+      onDismiss={onDismiss}
       snapPoints={points}
       index={0}
       enableDynamicSizing={false}

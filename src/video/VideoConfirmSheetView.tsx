@@ -1,9 +1,10 @@
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors, titleFontSize } from '../catalogue/theme';
 import { ControlledSheetView } from '../ui/ControlledSheetView';
 import { CreditAmountView } from '../ui/CreditAmountView';
+import { LabelledPressable } from '../ui/LabelledPressable';
 import { SheetBalanceHeaderView } from '../ui/SheetBalanceHeaderView';
 import type { BottomSheetModalController } from '../ui/useBottomSheetModal';
 
@@ -14,8 +15,13 @@ export interface VideoConfirmSheetViewProps {
   /** Free credits and credits together. */
   balance: number;
   price: number;
-  /** Called once the sheet has been told to close. */
-  onStart: () => void;
+  /**
+   * Called once the sheet has been told to close; gives the request's promise, so taps
+   * meanwhile are ignored.
+   */
+  onStart: () => Promise<unknown>;
+  /** Called once the sheet has gone from the screen. */
+  onDismiss: () => void;
 }
 
 export function VideoConfirmSheetView({
@@ -23,27 +29,32 @@ export function VideoConfirmSheetView({
   balance,
   price,
   onStart,
+  onDismiss,
 }: VideoConfirmSheetViewProps) {
   const { t } = useTranslation();
   return (
-    <ControlledSheetView controller={controller} snapPoints={SNAP_POINTS} themeStyle="secondary">
+    <ControlledSheetView
+      controller={controller}
+      snapPoints={SNAP_POINTS}
+      themeStyle="secondary"
+      onDismiss={onDismiss}
+    >
       <View style={styles.content}>
         <SheetBalanceHeaderView balance={balance} />
-        <Pressable
+        <LabelledPressable
           style={styles.startButton}
           onPress={() => {
             controller.dismiss();
-            onStart();
+            return onStart();
           }}
-          accessibilityRole="button"
-          accessibilityLabel={`${t('Start with')} ${price}`}
+          label={`${t('Start with')} ${price}`}
         >
           <CreditAmountView
             amount={price}
             color={colors.defaultBackground}
             textStyle={styles.price}
           />
-        </Pressable>
+        </LabelledPressable>
       </View>
     </ControlledSheetView>
   );

@@ -5,8 +5,11 @@ import { Pressable, Text, View } from 'react-native';
 import { OutOfCreditsError } from '../api/apiError';
 import { graphqlCall } from '../api/graphqlCall';
 import type { VideoModel } from '../app/accountRecords';
+import { signOut } from '../app/identity/identity';
 import { renderWithProviders } from '../app/renderWithProviders.testSupport';
+import { SessionState } from '../app/sessionState';
 import { resizeImage } from '../device/resizeImage';
+import { showSystemAlert } from '../device/systemAlert';
 import { GenerateState } from '../generation/generateState';
 import { useGenerateState } from '../generation/GenerateStateContext';
 import { PromptContextProvider } from '../generation/PromptContext';
@@ -17,7 +20,10 @@ import { VideoPromptScreenContent } from './VideoPromptScreen';
 jest.mock('../api/graphqlCall', () => ({ graphqlCall: jest.fn() }));
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 jest.mock('../device/resizeImage', () => ({ resizeImage: jest.fn() }));
+jest.mock('../device/systemAlert', () => ({ showSystemAlert: jest.fn() }));
+jest.mock('../app/identity/identity', () => ({ signOut: jest.fn(async () => {}) }));
 const sent = jest.mocked(graphqlCall);
+const systemAlert = jest.mocked(showSystemAlert);
 const library = jest.mocked(launchImageLibraryAsync);
 const resize = jest.mocked(resizeImage);
 
@@ -48,7 +54,13 @@ function renderScreen({
   videoModels = MODELS,
   credits = 30,
   refresh = jest.fn(() => Promise.resolve()),
-}: { videoModels?: VideoModel[]; credits?: number; refresh?: () => Promise<void> } = {}) {
+  sessionState = SessionState.SIGNED_IN,
+}: {
+  videoModels?: VideoModel[];
+  credits?: number;
+  refresh?: () => Promise<void>;
+  sessionState?: SessionState;
+} = {}) {
   renderWithProviders(
     <View style={{ flex: 1 }}>
       <PromptContextProvider>
@@ -56,7 +68,11 @@ function renderScreen({
       </PromptContextProvider>
       <ErrorProbe />
     </View>,
-    { account: { creditsInit: credits, freeCreditsInit: 0, refresh }, supplier: { videoModels } },
+    {
+      sessionState,
+      account: { creditsInit: credits, freeCreditsInit: 0, refresh },
+      supplier: { videoModels },
+    },
   );
   return { refresh };
 }
@@ -96,6 +112,8 @@ beforeEach(() => {
   sent.mockReset();
   library.mockReset();
   resize.mockReset();
+  systemAlert.mockReset();
+  jest.mocked(signOut).mockClear();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -178,7 +196,7 @@ describe('starting a video', () => {
     [
       'an accepted request',
       () => Promise.resolve({ data: { generateUserVideoV2: { result: 'SUCCESS' } } }),
-      'Your video has been processed. You can find it in the video tab.',
+      'Your video request was accepted and the video is being made. You can find it in the video tab.',
     ],
     [
       'a refused request',
@@ -187,7 +205,17 @@ describe('starting a video', () => {
     ],
     [
       'a failed call',
+      () => Promise.reject({ data: null, errors: [{ message: 'Network error' }] }),
+      'Failed to generate video, please try again!',
+    ],
+    [
+      'a balance below the price',
       () => Promise.reject({ data: null, errors: [{ errorType: 'OutOfCreditsException' }] }),
+      "You don't have enough credits.",
+    ],
+    [
+      'another refusal of the service',
+      () => Promise.reject({ data: null, errors: [{ errorType: 'InvalidInputException' }] }),
       'Failed to generate video, please try again!',
     ],
   ])('shows the outcome of %s and refreshes the account', async (_case, outcome, message) => {
@@ -219,6 +247,39 @@ describe('starting a video', () => {
     expect(screen.getByLabelText('Starting')).toBeOnTheScreen();
     await act(async () => answer({ data: { generateUserVideoV2: { result: 'SUCCESS' } } }));
     expect(screen.queryByLabelText('Starting')).toBeNull();
+  });
+
+  it('sends one request for two quick taps on the price', async () => {
+    let answer: (value: { data: object }) => void = () => undefined;
+    sent.mockReturnValue(new Promise((done) => (answer = done)));
+    renderScreen();
+    await compose();
+    fireEvent.press(startButton());
+    const price = await screen.findByRole('button', { name: 'Start with 20' });
+    // Both within one frame: nothing is drawn again between them.
+    act(() => {
+      fireEvent.press(price);
+      fireEvent.press(price);
+    });
+    await settle();
+    expect(sent).toHaveBeenCalledTimes(1);
+    await act(async () => answer({ data: { generateUserVideoV2: { result: 'SUCCESS' } } }));
+    expect(sent).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks a guest to sign in at the price, and sends nothing', async () => {
+    const { refresh } = renderScreen({ sessionState: SessionState.ANONYMOUS });
+    await compose();
+    await startAndConfirm(20);
+    expect(sent).not.toHaveBeenCalled();
+    expect(refresh).not.toHaveBeenCalled();
+    expect(screen.queryByLabelText('Starting')).toBeNull();
+    expect(systemAlert).toHaveBeenCalledTimes(1);
+    const [title, message, buttons] = systemAlert.mock.calls[0];
+    expect([title, message]).toEqual(['', 'This feature requires to sign in.']);
+    expect(buttons?.map((entry) => entry.text)).toEqual(['Login', 'Cancel']);
+    buttons?.[0].onPress?.();
+    expect(signOut).toHaveBeenCalledTimes(1);
   });
 
   it('cannot start with a description of spaces only', async () => {

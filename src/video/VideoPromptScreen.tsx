@@ -3,6 +3,8 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
+import { askToSignIn } from '../app/askToSignIn';
+import { useAuthUser } from '../app/AuthContext';
 import { useUser } from '../app/UserContext';
 import { ImageType, VideoCostType } from '../catalogue/enums';
 import { imageSizeOptions } from '../catalogue/imageSizes';
@@ -19,6 +21,7 @@ import { SelectionSectionView } from '../generation/SelectionSectionView';
 import { StartButton } from '../generation/StartButton';
 import { creditBalance } from '../generation/startSheetChecks';
 import { TextInputView } from '../generation/TextInputView';
+import type { TranslationKey } from '../i18n/translationTable';
 import type { HomeStackParamList } from '../navigation/routeParams';
 import { BackIconView } from '../ui/BackIconView';
 import { useBottomSheetModal } from '../ui/useBottomSheetModal';
@@ -27,7 +30,7 @@ import { VideoConfirmSheetView } from './VideoConfirmSheetView';
 import { VideoDurationSheetView } from './VideoDurationSheetView';
 import { VideoModelSheetView } from './VideoModelSheetView';
 import { durationText } from './videoPromptValues';
-import { sendVideoRequest, videoStartOf } from './videoStart';
+import { requestVideo, videoStartOf, type VideoOutcome } from './videoStart';
 
 type Props = NativeStackScreenProps<HomeStackParamList, typeof VIDEO_PROMPT_SCREEN>;
 
@@ -35,6 +38,18 @@ type Props = NativeStackScreenProps<HomeStackParamList, typeof VIDEO_PROMPT_SCRE
 const DESCRIPTION_PLACEHOLDER = '(Required) Describe the video you want to create.';
 
 const noMaskEditor = () => undefined;
+
+const OUTCOME_ALERTS: Readonly<
+  Record<VideoOutcome, { message: TranslationKey; isError: boolean }>
+> = {
+  // The key keeps an earlier wording; every table says the request was accepted.
+  accepted: {
+    message: 'Your video has been processed. You can find it in the video tab.',
+    isError: false,
+  },
+  refused: { message: 'Failed to generate video, please try again!', isError: true },
+  outOfCredits: { message: "You don't have enough credits.", isError: true },
+};
 
 /** Each opening starts from a fresh prompt: no model, no picture, audio off. */
 export function VideoPromptScreen({ navigation }: Props) {
@@ -50,8 +65,11 @@ export function VideoPromptScreenContent({ onBack }: { onBack: () => void }) {
   const prompt = usePrompt();
   const values = useVideoPromptValues();
   const { credits, freeCredits, refresh } = useUser();
+  const { isSignedIn } = useAuthUser();
   const [busy, setBusy] = useState(false);
   const [alert, setAlert] = useState<ScreenAlert | undefined>(undefined);
+  // An alert waits for the confirmation sheet to be gone, so it is never drawn under it.
+  const [isConfirmShown, setConfirmShown] = useState(false);
 
   const modelSheet = useBottomSheetModal();
   const durationSheet = useBottomSheetModal();
@@ -80,28 +98,26 @@ export function VideoPromptScreenContent({ onBack }: { onBack: () => void }) {
       balance,
     );
     if (start.kind === 'missing') return;
+    // A guest has no session for the request: it could only fail.
+    if (!isSignedIn) {
+      askToSignIn(t);
+      return;
+    }
     if (start.kind === 'noCredits') {
       setAlert({ message: t("You don't have enough credits."), isError: true });
       return;
     }
     setBusy(true);
-    let accepted = false;
-    try {
-      accepted = await sendVideoRequest(start.request, type);
-    } catch {
-      // A failed call reads as a refusal.
-    }
-    setAlert(
-      accepted
-        ? {
-            message: t('Your video has been processed. You can find it in the video tab.'),
-            isError: false,
-          }
-        : { message: t('Failed to generate video, please try again!'), isError: true },
-    );
+    const shown = OUTCOME_ALERTS[await requestVideo(start.request, type)];
+    setAlert({ message: t(shown.message), isError: shown.isError });
     // So that the new balance is read; the figures shown stay as they were if it fails.
     refresh().catch(() => undefined);
     setBusy(false);
+  };
+
+  const openConfirmSheet = () => {
+    setConfirmShown(true);
+    confirmSheet.open();
   };
 
   const selectModel = (modelId: string) => {
@@ -170,9 +186,13 @@ export function VideoPromptScreenContent({ onBack }: { onBack: () => void }) {
           onPress={durationSheet.open}
         />
       </PromptScrollView>
-      <StartButton onPress={confirmSheet.open} disabled={!values.isStartEnabled} />
-      <PromptOverlaysView isBusy={busy} alert={alert} onAlertClose={() => setAlert(undefined)} />
+      <StartButton onPress={openConfirmSheet} disabled={!values.isStartEnabled} />
       <BackIconView onPress={onBack} />
+      <PromptOverlaysView
+        isBusy={busy}
+        alert={isConfirmShown ? undefined : alert}
+        onAlertClose={() => setAlert(undefined)}
+      />
       <VideoModelSheetView
         controller={modelSheet}
         models={values.enabledModels}
@@ -190,7 +210,8 @@ export function VideoPromptScreenContent({ onBack }: { onBack: () => void }) {
         controller={confirmSheet}
         balance={balance}
         price={values.price}
-        onStart={() => void handleGenerate(VideoCostType.DISCOUNTED)}
+        onStart={() => handleGenerate(VideoCostType.DISCOUNTED)}
+        onDismiss={() => setConfirmShown(false)}
       />
     </View>
   );

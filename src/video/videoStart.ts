@@ -1,3 +1,5 @@
+import { OutOfCreditsError } from '../api/apiError';
+import { parseError } from '../api/parseError';
 import { generateUserVideoCall } from '../api/videoCalls';
 import { isSuccess, type VideoCostType } from '../catalogue/enums';
 
@@ -59,4 +61,22 @@ export async function sendVideoRequest(
     request.duration,
   );
   return isSuccess(answer.data?.generateUserVideoV2?.result);
+}
+
+/** How a sent request ended, as the user is told. */
+export type VideoOutcome = 'accepted' | 'refused' | 'outOfCredits';
+
+/**
+ * Sends the request and says how it ended; never rejects. A balance below the price is
+ * the one refusal the user can act on, so it is told apart from the others.
+ */
+export async function requestVideo(
+  request: VideoRequest,
+  type: VideoCostType,
+): Promise<VideoOutcome> {
+  try {
+    return (await sendVideoRequest(request, type)) ? 'accepted' : 'refused';
+  } catch (failure) {
+    return parseError(failure) === OutOfCreditsError ? 'outOfCredits' : 'refused';
+  }
 }

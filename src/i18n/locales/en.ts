@@ -142,7 +142,7 @@ const en = {
   Selected: 'Selected',
   "You don't have enough credits.": "You don't have enough credits.",
   'Your video has been processed. You can find it in the video tab.':
-    'Your video has been processed. You can find it in the video tab.',
+    'Your video request was accepted and the video is being made. You can find it in the video tab.',
   'Failed to generate video, please try again!': 'Failed to generate video, please try again!',
   'We keep your videos for 30 days.': 'We keep your videos for 30 days.',
   'Be sure to download before they disappear.': 'Be sure to download before they disappear.',

@@ -146,7 +146,7 @@ const ja: TranslationTable = {
   Selected: '選択済み',
   "You don't have enough credits.": 'クレジットが足りません。',
   'Your video has been processed. You can find it in the video tab.':
-    '動画の処理が完了しました。動画タブで確認できます。',
+    'リクエストを受け付けました。動画を作成しています。動画タブで確認できます。',
   'Failed to generate video, please try again!':
     '動画の生成に失敗しました。もう一度お試しください！',
   'We keep your videos for 30 days.': '動画は 30 日間保存されます。',

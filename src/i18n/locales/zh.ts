@@ -142,7 +142,7 @@ const zh: TranslationTable = {
   Selected: '已選擇',
   "You don't have enough credits.": '您的點數不足。',
   'Your video has been processed. You can find it in the video tab.':
-    '您的影片已處理完成，可在影片分頁中查看。',
+    '已受理您的請求，影片製作中，可在影片分頁中查看。',
   'Failed to generate video, please try again!': '影片生成失敗，請再試一次！',
   'We keep your videos for 30 days.': '您的影片將保留 30 天。',
   'Be sure to download before they disappear.': '請務必在影片消失前下載。',

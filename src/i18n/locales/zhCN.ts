@@ -142,7 +142,7 @@ const zhCN: TranslationTable = {
   Selected: '已选择',
   "You don't have enough credits.": '您的点数不足。',
   'Your video has been processed. You can find it in the video tab.':
-    '您的视频已处理完成，可在视频页查看。',
+    '已受理您的请求，视频制作中，可在视频页查看。',
   'Failed to generate video, please try again!': '视频生成失败，请再试一次！',
   'We keep your videos for 30 days.': '您的视频将保留 30 天。',
   'Be sure to download before they disappear.': '请务必在视频消失前下载。',
