@@ -145,7 +145,7 @@ describe('ReferralProgramView', () => {
 
   it.each([
     ['SUCCESS', 'Successfully applied referral code.', false, 40, true],
-    ['ALREADY_APPLIED_ERROR', 'You can only apply the referral code once.', true, 10, false],
+    ['ALREADY_APPLIED_ERROR', 'You can only apply the referral code once.', true, 10, true],
     ['CODE_USE_EXCEED_ERROR', 'The referral code has already been maxed out.', true, 10, false],
     ['CODE_NOT_ELIGIBLE_ERROR', 'The referral code is not eligible for use.', true, 10, false],
     ['CODE_NOT_FOUND_ERROR', 'The referral code does not exist.', true, 10, false],

@@ -64,10 +64,8 @@ export function useReferralProgram() {
         return;
       }
       const shown = applyReferralAlert(data.applyReferral?.result);
-      if (shown && !shown.isError) {
-        setCredits((credits) => credits + bonus);
-        setHasTakenReferral(true);
-      }
+      if (shown && !shown.isError) setCredits((credits) => credits + bonus);
+      if (shown?.isApplied) setHasTakenReferral(true);
       if (shown) setAlert({ message: t(shown.message), isError: shown.isError });
     } catch {
       showUnknownError();
