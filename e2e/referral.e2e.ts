@@ -74,6 +74,8 @@ describe('the referral programme', () => {
 
     await applyCode(staleB, codeOfA);
     await alertWith(staleB, 'You can only apply the referral code once.').waitFor();
+    assert.equal(await codeField(staleB).count(), 0, 'the stale tab shows the code as applied');
+    await saveScreenshot(staleB, 'referral-already-applied');
 
     await pageA.getByRole('button', { name: 'Refresh' }).click();
     const bonus = pageA.getByRole('button', { name: 'Redeem bonus' });
