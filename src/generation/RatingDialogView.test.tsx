@@ -3,11 +3,16 @@ import * as StoreReview from 'expo-store-review';
 import { Linking } from 'react-native';
 
 import { requestRatingCall } from '../api/accountCalls';
+import { signOut } from '../app/identity/identity';
 import { profile } from '../app/profile';
 import { renderWithProviders } from '../app/renderWithProviders.testSupport';
+import { SessionState } from '../app/sessionState';
+import { showSystemAlert } from '../device/systemAlert';
 import { RatingDialogView } from './RatingDialogView';
 
 jest.mock('../api/accountCalls', () => ({ requestRatingCall: jest.fn() }));
+jest.mock('../device/systemAlert', () => ({ showSystemAlert: jest.fn() }));
+jest.mock('../app/identity/identity', () => ({ signOut: jest.fn(async () => {}) }));
 jest.mock('expo-store-review', () => ({
   isAvailableAsync: jest.fn(),
   requestReview: jest.fn(),
@@ -32,9 +37,12 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-function renderDialog(freeCreditsGranted = 10) {
+function renderDialog(freeCreditsGranted = 10, sessionState = SessionState.SIGNED_IN) {
   const callbacks = { onClose: jest.fn(), onFinish: jest.fn(), onError: jest.fn() };
-  renderWithProviders(<RatingDialogView {...callbacks} />, { supplier: { freeCreditsGranted } });
+  renderWithProviders(<RatingDialogView {...callbacks} />, {
+    supplier: { freeCreditsGranted },
+    sessionState,
+  });
   return callbacks;
 }
 
@@ -156,6 +164,24 @@ describe('RatingDialogView', () => {
     expect(rateButton()).toBeEnabled();
     expect(logged).toHaveBeenCalledWith('error requesting review', expect.any(Error));
     logged.mockRestore();
+  });
+
+  it('asks a guest to sign in: no store page, no rating call, the dialog stays', async () => {
+    const { onClose, onError } = renderDialog(10, SessionState.ANONYMOUS);
+
+    fireEvent.press(rateButton());
+    await act(async () => {});
+
+    expect(openURL).not.toHaveBeenCalled();
+    expect(inAppReview).not.toHaveBeenCalled();
+    expect(ratingCall).not.toHaveBeenCalled();
+    expect(onClose).not.toHaveBeenCalled();
+    expect(onError).not.toHaveBeenCalled();
+    const [title, message, buttons] = jest.mocked(showSystemAlert).mock.calls[0];
+    expect([title, message]).toEqual(['', 'This feature requires to sign in.']);
+    expect(buttons?.map((entry) => entry.text)).toEqual(['Login', 'Cancel']);
+    buttons?.[0].onPress?.();
+    expect(signOut).toHaveBeenCalledTimes(1);
   });
 
   it('closes on Cancel without rating', () => {

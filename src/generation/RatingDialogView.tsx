@@ -4,6 +4,8 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { UnknownAPIError } from '../api/apiError';
 import { requestRatingCall } from '../api/accountCalls';
+import { askToSignIn } from '../app/askToSignIn';
+import { useAuthUser } from '../app/AuthContext';
 import { useSupplier } from '../app/SupplierContext';
 import { isSuccess } from '../catalogue/enums';
 import { colors, normalFontSize, titleFontSize } from '../catalogue/theme';
@@ -24,12 +26,18 @@ export interface RatingDialogViewProps {
 export function RatingDialogView({ onClose, onFinish, onError }: RatingDialogViewProps) {
   const { t } = useTranslation();
   const { freeCreditsGranted } = useSupplier();
+  const { isSignedIn } = useAuthUser();
   const [isRequestRunning, setRequestRunning] = useState(false);
   // Also covers the store opening, so a second tap meanwhile sends no second rating.
   const stepRunning = useRef(false);
 
   const rate = async () => {
     if (stepRunning.current) {
+      return;
+    }
+    // The rating is recorded for a signed user only: a guest could rate and never be paid.
+    if (!isSignedIn) {
+      askToSignIn(t);
       return;
     }
     stepRunning.current = true;
