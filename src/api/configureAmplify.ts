@@ -40,12 +40,15 @@ export function amplifyResources({
 /**
  * Configures Amplify's identity and GraphQL clients from the legacy record. The user-pool
  * session comes from the app's own token provider; guests and users get IAM credentials from
- * Amplify's identity-pool provider.
+ * Amplify's identity-pool provider. No call is sent again on its own: a failure goes to its
+ * caller at once. The one exception is a request refused for its signature's time, which the
+ * signer sends once more in the service's time (see patches/@aws-amplify+api-rest).
  */
 export function configureAmplify(setup: AmplifySetup): void {
   const { configuration, tokenProvider } = setup;
   Amplify.configure(amplifyResources(setup), {
     Auth: { tokenProvider, credentialsProvider: cognitoCredentialsProvider },
+    API: { REST: { retryStrategy: { strategy: 'no-retry' } } },
   });
   installLoopbackWebSocket(configuration.aws_appsync_graphqlEndpoint);
 }

@@ -106,28 +106,37 @@ export interface EmulatorIdentity {
   issued: StoredTokens[];
 }
 
-/** The local profile's client configuration, pointed at the emulator at `url`. */
-export function emulatorSetup(url: string): Omit<AmplifySetup, 'tokenProvider'> {
+/**
+ * The local profile's client configuration, pointed at the emulator at `url`; its GraphQL
+ * calls at `graphqlUrl` when another service is to answer them.
+ */
+export function emulatorSetup(
+  url: string,
+  graphqlUrl: string = url,
+): Omit<AmplifySetup, 'tokenProvider'> {
   return {
     configuration: buildClientConfiguration({
       ...localProfile,
       oauthDomain: new URL(url).host,
-      graphqlEndpoint: `${url}/graphql`,
+      graphqlEndpoint: `${graphqlUrl}/graphql`,
     }),
     appLink: 'rudevarid://',
     identityPoolEndpoint: `${url}/identity`,
   };
 }
 
-/** Configures Amplify for the emulator at `url` and answers the identity client. */
-export function connectToEmulator(url: string): EmulatorIdentity {
+/**
+ * Configures Amplify for the emulator at `url` (its GraphQL calls at `graphqlUrl` if given)
+ * and answers the identity client.
+ */
+export function connectToEmulator(url: string, graphqlUrl?: string): EmulatorIdentity {
   const issued: StoredTokens[] = [];
   const hostedSignIn = httpHostedSignIn(url, issued);
   const tokenProvider = createTokenProvider({
     store: createMemoryTokenStore(),
     refresh: (refreshToken) => hostedSignIn.refresh(refreshToken),
   });
-  configureAmplify({ ...emulatorSetup(url), tokenProvider });
+  configureAmplify({ ...emulatorSetup(url, graphqlUrl), tokenProvider });
   const identity = createIdentityClient({
     tokenProvider,
     hostedSignIn,

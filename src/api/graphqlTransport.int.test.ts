@@ -1,3 +1,7 @@
+import { DateUtils } from '@aws-amplify/core/internals/utils';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import { startEmulator, type RunningEmulator } from '../../emulator/src/server';
 import { listenAuthEvents } from '../app/identity/authEvents';
 import type { IdentityClient } from '../app/identity/identityClient';
@@ -262,6 +266,86 @@ describe('without a reachable service', () => {
       await expect(failureOf(() => loginAsGuestCall())).resolves.toBe(UnknownAPIError);
     } finally {
       ({ identity, issued } = connectToEmulator(emulator.url));
+    }
+  });
+});
+
+interface FailingService {
+  url: string;
+  close(): Promise<void>;
+}
+
+/** A stand-in for a service that is up but failing: every request is answered `status`. */
+async function failingService(status: number): Promise<FailingService> {
+  const server = createServer((req, res) => {
+    req.resume();
+    res.writeHead(status, { 'content-type': 'application/json' });
+    res.end(JSON.stringify({ errors: [{ message: 'The service is unavailable.' }] }));
+  });
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    close: () => new Promise<void>((done) => server.close(() => done())),
+  };
+}
+
+async function unreachableService(): Promise<FailingService> {
+  const closed = await startEmulator({ port: 0, memory: true, quiet: true });
+  await closed.close();
+  return { url: closed.url, close: async () => undefined };
+}
+
+describe('a failed call is sent once', () => {
+  afterEach(() => {
+    ({ identity, issued } = connectToEmulator(emulator.url));
+  });
+
+  const services: [string, () => Promise<FailingService>][] = [
+    ['an unreachable service', unreachableService],
+    ['a service answering 503', () => failingService(503)],
+    ['a service answering 500', () => failingService(500)],
+    ['a service answering 429', () => failingService(429)],
+  ];
+  const calls: [string, () => Promise<unknown>][] = [
+    // The video tab's poll, as a signed-in user.
+    ['getUserVideosForVideoIdsCall', () => getUserVideosForVideoIdsCall(['v-1'])],
+    ['getAdsTypeCall, signed with IAM', () => getAdsTypeCall()],
+  ];
+  const cases = services.flatMap(([service, start]) =>
+    calls.map(([call, send]) => [call, service, start, send] as const),
+  );
+
+  it.each(cases)('%s to %s: one request, and the unknown error', async (_c, _s, start, send) => {
+    const service = await start();
+    // Signed in at the emulator; only the GraphQL calls go to the failing service.
+    const connected = connectToEmulator(emulator.url, service.url);
+    await connected.identity.socialSignIn();
+    try {
+      const from = recorder.requests.length;
+      await expect(failureOf(send)).resolves.toBe(UnknownAPIError);
+      const sent = recorder.requests
+        .slice(from)
+        .filter((request) => request.url === `${service.url}/graphql`);
+      expect(sent).toHaveLength(1);
+    } finally {
+      await connected.identity.signOut();
+      await service.close();
+    }
+  });
+
+  it('signs a request refused for its clock once more, in the service time', async () => {
+    await loginAsGuestCall();
+    // The device's clock two hours ahead of the service's.
+    DateUtils.setClockOffset(2 * 3600_000);
+    try {
+      const requests = await graphqlRequestsOf(async () => {
+        await expect(getAdsTypeCall()).resolves.toBeDefined();
+      });
+      expect(requests.map(isIamSigned)).toEqual([true, true]);
+      expect(Math.abs(DateUtils.getClockOffset())).toBeLessThan(60_000);
+    } finally {
+      DateUtils.setClockOffset(0);
     }
   });
 });

@@ -37,7 +37,10 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-function renderDialog(freeCreditsGranted = 10, sessionState = SessionState.SIGNED_IN) {
+function renderDialog(
+  freeCreditsGranted = 10,
+  sessionState: SessionState = SessionState.SIGNED_IN,
+) {
   const callbacks = { onClose: jest.fn(), onFinish: jest.fn(), onError: jest.fn() };
   renderWithProviders(<RatingDialogView {...callbacks} />, {
     supplier: { freeCreditsGranted },
