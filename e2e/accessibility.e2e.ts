@@ -4,7 +4,6 @@ import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
 import { AxeBuilder } from '@axe-core/playwright';
-import type { NodeResult } from 'axe-core';
 import type { Locator, Page } from 'playwright-core';
 
 import { pngOf } from '../emulator/src/testPictures';
@@ -48,39 +47,6 @@ const RULES_THAT_CANNOT_APPLY: Readonly<Record<string, string>> = {
 const UNDECIDED_YET_FAILING = new Set(['aria-prohibited-attr']);
 
 const FAILING_IMPACTS = new Set(['serious', 'critical']);
-
-/**
- * The palette's indian red under its white text reaches 3.97:1, short of 4.5:1, and the
- * app keeps that palette. Only these texts in that pair pass; any other contrast finding
- * fails.
- */
-const KEPT_LOW_CONTRAST = {
-  foreground: '#ffffff',
-  background: '#cd5c5c',
-  texts: [
-    'Delete',
-    'Delete Account',
-    'We keep your videos for 30 days.',
-    'Be sure to download before they disappear.',
-  ] satisfies TranslationKey[],
-};
-
-interface ContrastData {
-  fgColor?: string;
-  bgColor?: string;
-}
-
-function isKeptLowContrast(node: NodeResult, table: TranslationTable): boolean {
-  const colours = node.any.map((check) => check.data as ContrastData | null);
-  const text = />([^<>]*)</.exec(node.html)?.[1];
-  return (
-    colours.some(
-      (data) =>
-        data?.fgColor === KEPT_LOW_CONTRAST.foreground &&
-        data.bgColor === KEPT_LOW_CONTRAST.background,
-    ) && KEPT_LOW_CONTRAST.texts.some((key) => table[key] === text)
-  );
-}
 
 interface Language {
   locale: string;
@@ -133,8 +99,8 @@ for (const language of languages) {
   describe(`every screen in ${language.locale}`, () => {
     let app: TestApp;
     before(async () => {
-      // The progress screen stays long enough to be read.
-      app = await startTestApp({ taskDelayMs: 2500 });
+      // The progress screen stays long enough to be read, and so does a video being made.
+      app = await startTestApp({ taskDelayMs: 2500, videoDelayMs: 4000 });
       await app.control('PUT', '/control/defaults', { credits: 100, freeCredits: 0 });
     });
     after(async () => {
@@ -155,11 +121,7 @@ for (const language of languages) {
         const undecided = result.incomplete.filter(({ id }) => UNDECIDED_YET_FAILING.has(id));
         for (const violation of [...result.violations, ...undecided]) {
           if (!FAILING_IMPACTS.has(violation.impact ?? '')) continue;
-          const nodes =
-            violation.id === 'color-contrast'
-              ? violation.nodes.filter((node) => !isKeptLowContrast(node, language.table))
-              : violation.nodes;
-          if (nodes.length === 0) continue;
+          const { nodes } = violation;
           findings.push({
             screen,
             rule: violation.id,
@@ -283,8 +245,11 @@ for (const language of languages) {
       await button('Cancel').click();
       await button('Back').click();
 
-      // Video prompt, then the video tab and one finished video's detail.
+      // Home's video showcase, the video prompt, then the video tab and one finished video's
+      // detail.
       await page.getByRole('tab', { name: 'AI Video' }).click();
+      await button('Start Creating').waitFor();
+      await scan('home video showcase');
       await button('Start Creating').click();
       await button('Select Model').waitFor();
       await scan('video prompt');
@@ -320,12 +285,17 @@ for (const language of languages) {
         .waitFor();
       await button('Back').click();
       await page.getByRole('tab', { name: say('Video'), exact: true }).click();
+      await button('Video being made').waitFor();
+      await scan('video tab, a video being made');
       await button('Play video').waitFor({ timeout: 20000 });
       await scan('video tab');
       await button('Play video').click();
       // A modal is named as a dialog only once it has slid in.
       assert.ok(await settledInView(button('Video info')));
       await scan('video detail');
+      const detail = page.getByRole('dialog');
+      await openSheet(button('Delete video', detail), button('Delete'), 'video delete sheet');
+      await button('Cancel').click();
 
       // The whole record, with every element found, for whoever mends them.
       mkdirSync(OUTPUT_DIR, { recursive: true });

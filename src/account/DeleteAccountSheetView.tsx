@@ -40,7 +40,7 @@ export function DeleteAccountSheetView({ sheet, deletion }: DeleteAccountSheetVi
             onPress={() => void deletion.deleteAccount()}
             disabled={isDeleting}
           >
-            <Text style={styles.buttonText}>{t('Delete Account')}</Text>
+            <Text style={[styles.buttonText, styles.deleteText]}>{t('Delete Account')}</Text>
           </LabelledPressable>
           <LabelledPressable
             label={t('Cancel')}
@@ -73,4 +73,5 @@ const styles = StyleSheet.create({
   deleting: { backgroundColor: colors.gray },
   cancel: { borderWidth: 1, borderColor: colors.text },
   buttonText: { color: colors.text, fontSize: subtitleFontSize, fontWeight: 'bold' },
+  deleteText: { color: colors.onError },
 });

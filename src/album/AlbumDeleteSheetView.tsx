@@ -56,6 +56,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   inert: { backgroundColor: colors.gray },
-  deleteLabel: { color: colors.text, fontSize: titleFontSize },
+  deleteLabel: { color: colors.onError, fontSize: titleFontSize, fontWeight: 'bold' },
   cancel: { width: 200, height: 40, borderRadius: 20 },
 });

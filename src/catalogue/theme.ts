@@ -17,6 +17,8 @@ export const colors = {
   loading: 'green',
   success: 'green',
   error: 'indianred',
+  // Text on `error`: dark reads about 5.3:1 on indian red, white only 4:1.
+  onError: 'black',
 } as const;
 
 export const smallFontSize = 12;

@@ -7,6 +7,9 @@ import { colors, smallFontSize } from '../catalogue/theme';
 import { OutlinedButtonView } from '../ui/OutlinedButtonView';
 import { decorativePicture } from '../ui/pictureAccessibility';
 
+// A mark of quality, shown as written in every language.
+const SHOWCASE_TAG = 'HD';
+
 /** The AI Video segment: an animated sample and the way into the video prompt. */
 export function VideoShowcaseView({ onStart }: { onStart: () => void }) {
   const { t } = useTranslation();
@@ -17,7 +20,8 @@ export function VideoShowcaseView({ onStart }: { onStart: () => void }) {
       <Pressable
         onPress={onStart}
         accessibilityRole="button"
-        accessibilityLabel={t('AI Video showcase')}
+        // The name holds what is shown, so a user who says what they see finds it.
+        accessibilityLabel={`${SHOWCASE_TAG} ${t('AI Video showcase')}`}
         style={{ width: side, height: side }}
       >
         <Image
@@ -28,7 +32,7 @@ export function VideoShowcaseView({ onStart }: { onStart: () => void }) {
           autoplay
         />
         <View style={styles.tag}>
-          <Text style={styles.tagText}>HD</Text>
+          <Text style={styles.tagText}>{SHOWCASE_TAG}</Text>
         </View>
       </Pressable>
       <OutlinedButtonView title={t('Start Creating')} onPress={onStart} />

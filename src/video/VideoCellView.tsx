@@ -31,6 +31,8 @@ export function VideoCellView({ video, size, onOpen }: VideoCellViewProps) {
   const { t } = useTranslation();
   const playable = canOpenVideo(video);
   const processing = video.status === VideoStatus.PROCESSING;
+  // A spinner is a progress bar to a screen reader, and needs a name of its own.
+  const spinnerLabel = t(processing ? 'Video being made' : 'Loading');
   return (
     <Pressable
       onPress={playable ? () => onOpen(video) : undefined}
@@ -51,12 +53,12 @@ export function VideoCellView({ video, size, onOpen }: VideoCellViewProps) {
         />
       ) : (
         <View style={[StyleSheet.absoluteFill, styles.placeholder]}>
-          <ActivityIndicator size="small" color={colors.text} />
+          <ActivityIndicator size="small" color={colors.text} accessibilityLabel={spinnerLabel} />
         </View>
       )}
       {video.imageClipUrl && processing ? (
         <View style={[StyleSheet.absoluteFill, styles.dimmed]}>
-          <ActivityIndicator size="small" color={colors.text} />
+          <ActivityIndicator size="small" color={colors.text} accessibilityLabel={spinnerLabel} />
         </View>
       ) : null}
       {FAILED.includes(video.status) ? (

@@ -30,7 +30,7 @@ export function VideoDeleteSheetView({
           accessibilityState={{ disabled: isDeleting, busy: isDeleting }}
           style={[styles.button, isDeleting ? styles.inert : styles.delete]}
         >
-          <Text style={styles.label}>{t('Delete')}</Text>
+          <Text style={[styles.label, styles.deleteLabel]}>{t('Delete')}</Text>
         </Pressable>
         <Pressable
           onPress={controller.dismiss}
@@ -58,5 +58,6 @@ const styles = StyleSheet.create({
   inert: { backgroundColor: colors.gray },
   cancel: { borderWidth: 2, borderColor: colors.mainLight },
   label: { color: colors.text, fontSize: subtitleFontSize, fontWeight: 'bold' },
+  deleteLabel: { color: colors.onError },
   cancelLabel: { color: colors.mainLight },
 });

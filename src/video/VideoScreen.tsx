@@ -135,7 +135,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.error,
     alignItems: 'center',
   },
-  bannerText: { color: colors.text, fontSize: normalFontSize, textAlign: 'center' },
+  bannerText: { color: colors.onError, fontSize: normalFontSize, textAlign: 'center' },
   empty: { alignItems: 'center', justifyContent: 'center', paddingTop: 160, gap: 20 },
   emptyText: { color: colors.text, fontSize: titleFontSize },
 });
