@@ -75,6 +75,8 @@ describe('the referral programme', () => {
     await applyCode(staleB, codeOfA);
     await alertWith(staleB, 'You can only apply the referral code once.').waitFor();
     assert.equal(await codeField(staleB).count(), 0, 'the stale tab shows the code as applied');
+    await staleB.getByRole('alert').getByRole('button', { name: 'Close' }).click();
+    await staleB.getByRole('alert').waitFor({ state: 'hidden' });
     await saveScreenshot(staleB, 'referral-already-applied');
 
     await pageA.getByRole('button', { name: 'Refresh' }).click();
