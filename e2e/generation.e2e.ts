@@ -188,3 +188,30 @@ describe('the road of one picture', () => {
     );
   });
 });
+
+describe('the rating reward', () => {
+  test('a guest who taps "Rate now" is asked to sign in: no store page, no rating sent', async () => {
+    const page = await openAsGuest({ credits: 5, isFreeCreditsQualified: true });
+    let ratings = 0;
+    page.on('request', (request) => {
+      if (/requestRating/.test(request.postData() ?? '')) ratings += 1;
+    });
+    let storePages = 0;
+    page.context().on('page', () => (storePages += 1));
+    await openStyle(page, 'Anime Pastel');
+    await page.getByLabel('Prompt').fill('a garden');
+    await startButton(page).click();
+    await page.getByRole('button', { name: 'Rate us' }).click();
+    assert.ok(await settledInView(page.getByRole('button', { name: 'Rate now' })));
+    await page.getByRole('button', { name: 'Rate now' }).click();
+
+    const prompt = page.getByRole('alertdialog', { name: 'This feature requires to sign in.' });
+    await prompt.waitFor();
+    await saveScreenshot(page, 'rating-guest-sign-in');
+    await prompt.getByRole('button', { name: 'Cancel' }).click();
+    await prompt.waitFor({ state: 'hidden' });
+    assert.equal(storePages, 0, 'no store page opened');
+    assert.equal(ratings, 0, 'no rating sent');
+    assert.equal(await page.getByRole('alert').count(), 0, 'no failure shown');
+  });
+});
