@@ -1,4 +1,3 @@
-import { mkdirSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
@@ -31,7 +30,8 @@ import { servePage } from './protocols/media/pages';
 import { serveStatic } from './protocols/media/staticFiles';
 import { RealtimeRegistry } from './protocols/realtime/realtimeRegistry';
 import { REALTIME_PATH, RealtimeServer } from './protocols/realtime/realtimeServer';
-import { DATABASE_FILE, openDatabase } from './storage/database';
+import { DATABASE_FILE, DatabaseInUseError, openDatabase, type Database } from './storage/database';
+import { folderInUse, prepareDataFolder, recordHolder } from './storage/dataFolder';
 import { GeneratedPictures } from './storage/generatedPictures';
 import { loadOrCreateKeys } from './storage/keysFile';
 import { importLegacyState } from './storage/legacyStateImport';
@@ -81,29 +81,45 @@ function isApiPath(path: string): boolean {
   return API_PREFIXES.some((prefix) => path === prefix || path.startsWith(`${prefix}/`));
 }
 
-/** Opens the data folder (or memory): the database, after a first-format file is moved in, and the keys. */
+/**
+ * Opens the data folder (or memory): the database, held for this process alone, after a
+ * first-format file is moved in, and the keys. `close` lets the folder go again.
+ */
 function openStorage(dataDir: string | null) {
-  if (dataDir) mkdirSync(dataDir, { recursive: true, mode: 0o700 });
-  const keys = loadOrCreateKeys(dataDir);
-  const db = openDatabase(dataDir ? join(dataDir, DATABASE_FILE) : null);
+  if (dataDir) prepareDataFolder(dataDir);
+  let db: Database;
   try {
-    if (dataDir) importLegacyState(db, dataDir);
+    db = openDatabase(dataDir ? join(dataDir, DATABASE_FILE) : null);
   } catch (error) {
-    db.close();
+    if (dataDir && error instanceof DatabaseInUseError) throw folderInUse(dataDir);
     throw error;
   }
-  return {
-    db,
-    keys,
-    files: new GeneratedPictures(dataDir),
-    videoFiles: new VideoFiles(dataDir),
+  const releaseFolder = dataDir ? recordHolder(dataDir) : () => undefined;
+  const close = () => {
+    db.close();
+    releaseFolder();
   };
+  try {
+    const keys = loadOrCreateKeys(dataDir);
+    if (dataDir) importLegacyState(db, dataDir);
+    return {
+      db,
+      keys,
+      files: new GeneratedPictures(dataDir),
+      videoFiles: new VideoFiles(dataDir),
+      close,
+    };
+  } catch (error) {
+    close();
+    throw error;
+  }
 }
 
 export async function startEmulator(options: EmulatorOptions = {}): Promise<RunningEmulator> {
   const host = options.host ?? '127.0.0.1';
   const dataDir = options.memory ? null : (options.dataDir ?? DEFAULT_DATA_DIR);
-  const { db, keys, files, videoFiles } = openStorage(dataDir);
+  const storage = openStorage(dataDir);
+  const { db, keys, files, videoFiles } = storage;
   // Looked for once, at start, so the first clip does not wait for the search.
   const clipEncoder: Promise<ClipEncoder | null> = findClipEncoder();
   const schema = buildExecutableSchema(allResolvers());
@@ -201,7 +217,7 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Runn
       });
     });
   } catch (error) {
-    db.close();
+    storage.close();
     throw error;
   }
   const { port } = server.address() as AddressInfo;
@@ -218,7 +234,7 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Runn
         domain.videos.stop();
         realtime.close();
         server.close((error) => {
-          db.close();
+          storage.close();
           if (error) reject(error);
           else resolve();
         });

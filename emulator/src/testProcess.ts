@@ -65,12 +65,20 @@ export function spawnEmulator(args: readonly string[]): Promise<EmulatorProcess>
   });
 }
 
-/** Runs the command line to its end: exit code and stderr (for a start that must fail). */
+/**
+ * Runs the command line to its end: exit code and stderr (for a start that must fail). One
+ * that is still running after `timeoutMs` is killed, and answers with a null code.
+ */
 export function runEmulatorToEnd(
   args: readonly string[],
+  timeoutMs = 20_000,
 ): Promise<{ code: number | null; stderr: string }> {
   const { child, stderr } = spawnCli(args);
+  const timer = setTimeout(() => child.kill('SIGKILL'), timeoutMs);
   return new Promise((resolve) =>
-    child.once('exit', (code) => resolve({ code, stderr: stderr() })),
+    child.once('exit', (code) => {
+      clearTimeout(timer);
+      resolve({ code, stderr: stderr() });
+    }),
   );
 }
