@@ -4,6 +4,7 @@ import { join } from 'node:path';
 
 import {
   DEFAULT_KEEP_ALIVE_MS,
+  DEFAULT_REQUEST_TIMEOUT_MS,
   DEFAULT_TASK_DELAY_MS,
   DEFAULT_VIDEO_DELAY_MS,
   REALTIME_INIT_TIMEOUT_MS,
@@ -20,7 +21,8 @@ import { handleOAuth } from './protocols/hostedSignIn/oauth';
 import { HostedSessions } from './protocols/hostedSignIn/hostedSessions';
 import { PendingCodes } from './protocols/hostedSignIn/pendingCodes';
 import { applyCors } from './protocols/http/cors';
-import { BodyTooLargeError, sendJson, sendText } from './protocols/http/httpIo';
+import { sendJson, sendText } from './protocols/http/httpIo';
+import { BodyTooLargeError, RequestBodies } from './protocols/http/requestBodies';
 import { createLogger } from './protocols/http/requestLog';
 import { handleIdentity, IDENTITY_PATHS } from './protocols/identity/identity';
 import { serveClip } from './protocols/media/clipRoutes';
@@ -51,6 +53,8 @@ export interface EmulatorOptions {
   keepAliveMs?: number;
   /** How long a real-time socket may wait before `connection_init`. */
   connectionInitTimeoutMs?: number;
+  /** How long a request may take to arrive whole (headers and body); then 408. Default 60000. */
+  requestTimeoutMs?: number;
   /** No request log lines. */
   quiet?: boolean;
   /** The clock of the daily-quota refill. Default: the real time. */
@@ -143,6 +147,7 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Runn
     codes: new PendingCodes(),
     sessions: new HostedSessions(),
     realtime: new RealtimeRegistry(),
+    bodies: new RequestBodies(),
     keepAliveMs: options.keepAliveMs ?? DEFAULT_KEEP_ALIVE_MS,
     connectionInitTimeoutMs: options.connectionInitTimeoutMs ?? REALTIME_INIT_TIMEOUT_MS,
   };
@@ -176,24 +181,34 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Runn
     sendJson(res, 404, { error: 'Not found' });
   }
 
-  const server = createServer((req, res) => {
-    res.on('finish', () => logger.request(req.method ?? '-', req.url ?? '/', res.statusCode));
-    route(req, res).catch((error: unknown) => {
-      if (res.headersSent) {
-        res.destroy();
-        return;
-      }
-      if (error instanceof BodyTooLargeError) {
-        sendJson(
-          res,
-          413,
-          errorsBody('PayloadTooLargeException', 'The request body is too large.'),
-        );
-      } else {
-        sendJson(res, 500, errorsBody('InternalFailure', 'An internal failure occurred.'));
-      }
-    });
-  });
+  const requestTimeout = options.requestTimeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;
+  const server = createServer(
+    {
+      // Slow headers and a body that trickles are both ended once the request has taken
+      // this long to arrive; the time an answer takes does not count.
+      requestTimeout,
+      headersTimeout: requestTimeout,
+      connectionsCheckingInterval: Math.min(5000, Math.max(50, requestTimeout / 4)),
+    },
+    (req, res) => {
+      res.on('finish', () => logger.request(req.method ?? '-', req.url ?? '/', res.statusCode));
+      route(req, res).catch((error: unknown) => {
+        if (res.headersSent) {
+          res.destroy();
+          return;
+        }
+        if (error instanceof BodyTooLargeError) {
+          sendJson(
+            res,
+            413,
+            errorsBody('PayloadTooLargeException', 'The request body is too large.'),
+          );
+        } else {
+          sendJson(res, 500, errorsBody('InternalFailure', 'An internal failure occurred.'));
+        }
+      });
+    },
+  );
   server.on('upgrade', (req: IncomingMessage, socket, head: Buffer) => {
     socket.on('error', () => socket.destroy());
     const path = new URL(req.url ?? '/', 'http://emulator').pathname;

@@ -1,12 +1,25 @@
 import { createHash } from 'node:crypto';
-import { mkdtempSync, openSync, readFileSync, readdirSync, rmSync, writeSync, closeSync } from 'node:fs';
+import {
+  mkdtempSync,
+  openSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  writeSync,
+  closeSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import BetterSqlite3 from 'better-sqlite3';
 
 import { startEmulator } from '../server';
-import { scratchFolder, seedGuests, seededIdentityId, type ScratchFolder } from '../testDataFolders';
+import {
+  scratchFolder,
+  seedGuests,
+  seededIdentityId,
+  type ScratchFolder,
+} from '../testDataFolders';
 import { runEmulatorToEnd, spawnEmulator, type EmulatorProcess } from '../testProcess';
 
 const dirs: string[] = [];
@@ -103,27 +116,31 @@ describe('a data folder that cannot be written', () => {
     ['a folder with data, made read-only', true, ''],
     ['an empty read-only folder', false, ''],
     ['a new folder inside a read-only one', false, 'data'],
-  ])('refuses %s, saying so, and changes nothing', async (_case, withData, below) => {
-    const scratch = scratchFolder(16 * 1024 * 1024);
-    scratches.push(scratch);
-    if (withData) {
-      const first = await startEmulator({ port: 0, dataDir: scratch.dir, quiet: true });
-      await first.close();
-    }
-    const before = readdirSync(scratch.dir).sort();
-    const database = withData ? fingerprint(join(scratch.dir, 'emulator.sqlite')) : null;
-    scratch.makeReadOnly();
-    const target = below ? join(scratch.dir, below) : scratch.dir;
+  ])(
+    'refuses %s, saying so, and changes nothing',
+    async (_case, withData, below) => {
+      const scratch = scratchFolder(16 * 1024 * 1024);
+      scratches.push(scratch);
+      if (withData) {
+        const first = await startEmulator({ port: 0, dataDir: scratch.dir, quiet: true });
+        await first.close();
+      }
+      const before = readdirSync(scratch.dir).sort();
+      const database = withData ? fingerprint(join(scratch.dir, 'emulator.sqlite')) : null;
+      scratch.makeReadOnly();
+      const target = below ? join(scratch.dir, below) : scratch.dir;
 
-    const run = await runEmulatorToEnd(['--data', target]);
-    expect(run.code).toBe(1);
-    expect(run.stderr).toMatch(
-      new RegExp(`Emulator failed to start: ${target} cannot be (written|made) \\(E(ROFS|ACCES)`),
-    );
-    expect(run.stderr).not.toMatch(/not a readable SQLite database/);
-    expect(readdirSync(scratch.dir).sort()).toEqual(before);
-    if (database) expect(fingerprint(join(scratch.dir, 'emulator.sqlite'))).toBe(database);
-  }, 30_000);
+      const run = await runEmulatorToEnd(['--data', target]);
+      expect(run.code).toBe(1);
+      expect(run.stderr).toMatch(
+        new RegExp(`Emulator failed to start: ${target} cannot be (written|made) \\(E(ROFS|ACCES)`),
+      );
+      expect(run.stderr).not.toMatch(/not a readable SQLite database/);
+      expect(readdirSync(scratch.dir).sort()).toEqual(before);
+      if (database) expect(fingerprint(join(scratch.dir, 'emulator.sqlite'))).toBe(database);
+    },
+    30_000,
+  );
 });
 
 /** Overwrites one leaf page of the accounts table with bytes that are no page at all. */

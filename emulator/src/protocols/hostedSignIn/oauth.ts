@@ -5,7 +5,7 @@ import { AUTH_CODE_LIFETIME_MS, CLIENT_ID, USER_POOL_ID } from '../../config';
 import { accountOfUser } from '../../domain/domain';
 import type { ProtocolContext } from '../context';
 import { escapeHtml, page } from '../http/html';
-import { headerValue, readText, redirect, sendJson, sendText } from '../http/httpIo';
+import { headerValue, redirect, sendJson, sendText } from '../http/httpIo';
 import { hostedSessionCookie, hostedSessionOf } from './hostedSessions';
 import { allowedRedirectUri, withQuery } from './redirectUris';
 import { issueUserPoolTokens, issuerFor } from './userPoolTokens';
@@ -116,7 +116,7 @@ async function authorize(
 ): Promise<void> {
   const isPost = req.method === 'POST';
   const form = isPost
-    ? new URLSearchParams(await readText(req))
+    ? new URLSearchParams(await ctx.bodies.text(req, res))
     : new URL(req.url ?? '/', ctx.url).searchParams;
   const params = readAuthorizeParams(form);
   const problem = authorizeProblem(params);
@@ -201,6 +201,7 @@ function pkceMatches(verifier: string, challenge: string): boolean {
 
 /** The form of a POST from this app's client; otherwise the OAuth error is sent. */
 async function clientForm(
+  ctx: ProtocolContext,
   req: IncomingMessage,
   res: ServerResponse,
 ): Promise<{ form: URLSearchParams; clientId: string } | null> {
@@ -208,7 +209,7 @@ async function clientForm(
     oauthError(res, 'invalid_request', 405);
     return null;
   }
-  const form = new URLSearchParams(await readText(req));
+  const form = new URLSearchParams(await ctx.bodies.text(req, res));
   const clientId = clientIdOf(req, form);
   if (clientId !== CLIENT_ID) {
     oauthError(res, 'invalid_client', 401);
@@ -222,7 +223,7 @@ async function token(
   req: IncomingMessage,
   res: ServerResponse,
 ): Promise<void> {
-  const client = await clientForm(req, res);
+  const client = await clientForm(ctx, req, res);
   if (!client) return;
   const { form, clientId } = client;
   const grantType = form.get('grant_type');
@@ -282,7 +283,7 @@ async function revoke(
   req: IncomingMessage,
   res: ServerResponse,
 ): Promise<void> {
-  const client = await clientForm(req, res);
+  const client = await clientForm(ctx, req, res);
   if (!client) return;
   const { form, clientId } = client;
   ctx.domain.userPool.revokeRefreshToken(form.get('token') ?? '', clientId);
