@@ -1,7 +1,15 @@
 // Data folders for tests and benches: seeded with many accounts, one that cannot be
 // written (even by root), and one that fills up.
 import { execFileSync } from 'node:child_process';
-import { chmodSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  chmodSync,
+  mkdtempSync,
+  readdirSync,
+  renameSync,
+  rmSync,
+  statfsSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -93,5 +101,34 @@ export function scratchFolder(bytes: number): ScratchFolder & { mounted: boolean
       }
       rmSync(dir, { recursive: true, force: true });
     },
+  };
+}
+
+/**
+ * Leaves only about `leaveBytes` free in the folder's file system (a file fills the rest);
+ * where the folder is no file system of its own, its `generated/` and `videos/` folders
+ * are swapped for plain files, so that writing a picture fails all the same. Gives the
+ * step that frees it again.
+ */
+export function fillUp(
+  scratch: ScratchFolder & { mounted: boolean },
+  leaveBytes: number,
+): () => void {
+  if (scratch.mounted) {
+    const filler = join(scratch.dir, 'filler');
+    const { bavail, bsize } = statfsSync(scratch.dir);
+    writeFileSync(filler, Buffer.alloc(Math.max(0, bavail * bsize - leaveBytes)));
+    return () => rmSync(filler, { force: true });
+  }
+  const folders = ['generated', 'videos'].map((name) => join(scratch.dir, name));
+  for (const folder of folders) {
+    renameSync(folder, `${folder}.aside`);
+    writeFileSync(folder, '');
+  }
+  return () => {
+    for (const folder of folders) {
+      rmSync(folder, { force: true });
+      renameSync(`${folder}.aside`, folder);
+    }
   };
 }
