@@ -4,7 +4,8 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { AUTH_CODE_LIFETIME_MS, CLIENT_ID, USER_POOL_ID } from '../../config';
 import { accountOfUser } from '../../domain/domain';
 import type { ProtocolContext } from '../context';
-import { escapeHtml, page } from '../http/html';
+import { escapeHtml, page, UNFRAMEABLE_PAGE_HEADERS } from '../http/html';
+import { isLoopbackHost } from '../http/loopback';
 import { headerValue, redirect, sendJson, sendText } from '../http/httpIo';
 import { hostedSessionCookie, hostedSessionOf } from './hostedSessions';
 import { allowedRedirectUri, withQuery } from './redirectUris';
@@ -96,17 +97,40 @@ ${accounts}
   );
 }
 
+function sendPage(res: ServerResponse, status: number, html: string): void {
+  sendText(res, status, 'text/html; charset=utf-8', html, UNFRAMEABLE_PAGE_HEADERS);
+}
+
 function errorPage(res: ServerResponse, status: number, message: string): void {
-  sendText(
+  sendPage(
     res,
     status,
-    'text/html; charset=utf-8',
     page(
       'Sign-in error',
       `<h1>Sign-in error</h1><p class="error" role="alert">${escapeHtml(message)}</p>`,
     ),
-    { 'cache-control': 'no-store' },
   );
+}
+
+/**
+ * Whether a form post comes from this emulator's own page. Browsers name the page's
+ * origin on every POST: one from another site (or an opaque "null") is refused, so that
+ * no other page can sign a browser in behind its back. A caller that names no origin is
+ * no browser page.
+ */
+function fromOwnPage(ctx: ProtocolContext, req: IncomingMessage): boolean {
+  const origin = headerValue(req, 'origin');
+  if (origin === undefined) return true;
+  let named: URL;
+  try {
+    named = new URL(origin);
+  } catch {
+    return false;
+  }
+  if (named.origin === new URL(ctx.url).origin) return true;
+  // The same emulator reached under another loopback name (localhost for 127.0.0.1).
+  const host = headerValue(req, 'host');
+  return named.protocol === 'http:' && named.host === host && isLoopbackHost(host);
 }
 
 async function authorize(
@@ -115,6 +139,10 @@ async function authorize(
   res: ServerResponse,
 ): Promise<void> {
   const isPost = req.method === 'POST';
+  if (isPost && !fromOwnPage(ctx, req)) {
+    errorPage(res, 403, 'Sign-in forms are only taken from this sign-in page.');
+    return;
+  }
   const form = isPost
     ? new URLSearchParams(await ctx.bodies.text(req, res))
     : new URL(req.url ?? '/', ctx.url).searchParams;
@@ -132,20 +160,13 @@ async function authorize(
       redirectWithCode(ctx, res, params, known.sub);
       return;
     }
-    sendText(res, 200, 'text/html; charset=utf-8', signInPage(params), {
-      'cache-control': 'no-store',
-    });
+    sendPage(res, 200, signInPage(params));
     return;
   }
   const email = (form.get('email') ?? '').trim();
   const name = (form.get('name') ?? '').trim();
   if (!EMAIL_PATTERN.test(email) || email.length > 200 || !name || name.length > 100) {
-    sendText(
-      res,
-      400,
-      'text/html; charset=utf-8',
-      signInPage(params, 'Enter an e-mail address and a name.'),
-    );
+    sendPage(res, 400, signInPage(params, 'Enter an e-mail address and a name.'));
     return;
   }
   const user = ctx.domain.userPool.findOrCreate(email, name);
