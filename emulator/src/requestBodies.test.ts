@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { request } from 'node:http';
+import { Agent, request } from 'node:http';
 
 import { startEmulator, type RunningEmulator } from './server';
 import { credentialsFor, iamHeaders, type AwsCredentials } from './testClient';
@@ -113,26 +113,34 @@ function memoryOf(pid: number): { now: number; peak: number } {
   return { now: field('VmRSS'), peak: field('VmHWM') };
 }
 
-/** Sends `count` POSTs of the same body at once; gives their statuses. */
-function burst(url: string, count: number, headers: Record<string, string>, body: Buffer) {
+/**
+ * Sends `count` POSTs of the same body at once, each on a connection of its own kept
+ * alive as browsers and fetch keep them; gives their statuses.
+ */
+async function burst(url: string, count: number, headers: Record<string, string>, body: Buffer) {
   const { hostname, port } = new URL(url);
-  return Promise.all(
-    Array.from(
-      { length: count },
-      () =>
-        new Promise<number>((resolve) => {
-          const req = request(
-            { hostname, port, method: 'POST', path: '/graphql', headers, agent: false },
-            (res) => {
-              res.resume();
-              res.on('end', () => resolve(res.statusCode ?? 0));
-            },
-          );
-          req.on('error', () => resolve(0));
-          req.end(body);
-        }),
-    ),
-  );
+  const agent = new Agent({ keepAlive: true, maxSockets: count });
+  try {
+    return await Promise.all(
+      Array.from(
+        { length: count },
+        () =>
+          new Promise<number>((resolve) => {
+            const req = request(
+              { hostname, port, method: 'POST', path: '/graphql', headers, agent },
+              (res) => {
+                res.resume();
+                res.on('end', () => resolve(res.statusCode ?? 0));
+              },
+            );
+            req.on('error', () => resolve(0));
+            req.end(body);
+          }),
+      ),
+    );
+  } finally {
+    agent.destroy();
+  }
 }
 
 describe('a burst of large bodies', () => {

@@ -10,6 +10,7 @@ import { headerValue, redirect, sendJson, sendText } from '../http/httpIo';
 import { hostedSessionCookie, hostedSessionOf } from './hostedSessions';
 import { allowedRedirectUri, withQuery } from './redirectUris';
 import { issueUserPoolTokens, issuerFor } from './userPoolTokens';
+import { USER_INFO_PATH, userInfo } from './userInfo';
 
 // The hosted sign-in: authorisation-code flow with PKCE (S256), as the user pool's
 // hosted UI runs it, with a test page in place of the Google sign-in.
@@ -35,6 +36,7 @@ const AUTHORIZE_PARAMS = [
   'code_challenge',
   'code_challenge_method',
   'identity_provider',
+  'nonce',
 ] as const;
 const EMAIL_PATTERN = /^[^\s@<>]+@[^\s@<>]+\.[^\s@<>]+$/;
 const VERIFIER_PATTERN = /^[A-Za-z0-9\-._~]{43,128}$/;
@@ -193,6 +195,7 @@ function redirectWithCode(
     codeChallenge: params.code_challenge,
     scope: params.scope || [...SUPPORTED_SCOPES].join(' '),
     authTime: Math.floor(Date.now() / 1000),
+    nonce: params.nonce,
     expiresAt: Date.now() + AUTH_CODE_LIFETIME_MS,
   });
   const query: Record<string, string> = { code };
@@ -272,6 +275,7 @@ async function token(
         scope: pending.scope,
         authTime: pending.authTime,
         originJti: refresh.originJti,
+        nonce: pending.nonce,
       }),
       refresh_token: refresh.token,
     });
@@ -334,6 +338,7 @@ function openIdConfiguration(ctx: ProtocolContext): Record<string, unknown> {
     token_endpoint: `${ctx.url}/oauth2/token`,
     revocation_endpoint: `${ctx.url}/oauth2/revoke`,
     end_session_endpoint: `${ctx.url}/logout`,
+    userinfo_endpoint: `${ctx.url}${USER_INFO_PATH}`,
     jwks_uri: `${issuerFor(ctx.url)}/.well-known/jwks.json`,
     response_types_supported: ['code'],
     grant_types_supported: ['authorization_code', 'refresh_token'],
@@ -365,6 +370,9 @@ export async function handleOAuth(
       return true;
     case '/logout':
       logout(ctx, req, res);
+      return true;
+    case USER_INFO_PATH:
+      userInfo(ctx, req, res);
       return true;
     case `/${USER_POOL_ID}/.well-known/jwks.json`:
       sendJson(res, 200, { keys: [ctx.keys.publicJwk] }, { 'cache-control': 'max-age=300' });
