@@ -1,9 +1,7 @@
-import { readFileSync } from 'node:fs';
-import { Agent, request } from 'node:http';
-
 import { startEmulator, type RunningEmulator } from './server';
 import { credentialsFor, iamHeaders, type AwsCredentials } from './testClient';
 import { spawnEmulator } from './testProcess';
+import { burst, memoryOf, paddedGraphqlBody } from './testBurst';
 import { sendSlowly } from './testWire';
 
 // Bodies as a careless or hostile client sends them: a large one the caller has no right
@@ -17,12 +15,6 @@ function requestHead(path: string, headers: Record<string, string>): string {
   return [`POST ${path} HTTP/1.1`, ...lines, '', ''].join('\r\n');
 }
 
-/** A GraphQL body of `bytes` bytes: a query and padding. */
-const graphqlBody = (bytes: number) => {
-  const start = '{"query":"{ getQuotaLimit { limit } }","pad":"';
-  return `${start}${'x'.repeat(bytes - start.length - 2)}"}`;
-};
-
 describe('a large body before the caller is known', () => {
   let emulator: RunningEmulator;
   let guest: AwsCredentials;
@@ -32,7 +24,7 @@ describe('a large body before the caller is known', () => {
   });
   afterAll(() => emulator.close());
 
-  const large = graphqlBody(LARGE);
+  const large = paddedGraphqlBody(LARGE);
   const host = () => new URL(emulator.url).host;
   const signed = (body: string, credentials = guest) => {
     const headers = iamHeaders(`${emulator.url}/graphql`, body, credentials);
@@ -93,7 +85,7 @@ describe('a large body before the caller is known', () => {
   });
 
   it("reads a known guest's body once it comes, and answers it", async () => {
-    const body = graphqlBody(64 * 1024);
+    const body = paddedGraphqlBody(64 * 1024);
     const answer = await sendSlowly(
       emulator.url,
       requestHead('/graphql', signed(body)),
@@ -105,46 +97,8 @@ describe('a large body before the caller is known', () => {
   });
 });
 
-/** The process's resident memory now and at its highest so far, in bytes. */
-function memoryOf(pid: number): { now: number; peak: number } {
-  const status = readFileSync(`/proc/${pid}/status`, 'utf8');
-  const field = (name: string) =>
-    Number(new RegExp(`${name}:\\s+(\\d+) kB`).exec(status)?.[1]) * 1024;
-  return { now: field('VmRSS'), peak: field('VmHWM') };
-}
-
-/**
- * Sends `count` POSTs of the same body at once, each on a connection of its own kept
- * alive as browsers and fetch keep them; gives their statuses.
- */
-async function burst(url: string, count: number, headers: Record<string, string>, body: Buffer) {
-  const { hostname, port } = new URL(url);
-  const agent = new Agent({ keepAlive: true, maxSockets: count });
-  try {
-    return await Promise.all(
-      Array.from(
-        { length: count },
-        () =>
-          new Promise<number>((resolve) => {
-            const req = request(
-              { hostname, port, method: 'POST', path: '/graphql', headers, agent },
-              (res) => {
-                res.resume();
-                res.on('end', () => resolve(res.statusCode ?? 0));
-              },
-            );
-            req.on('error', () => resolve(0));
-            req.end(body);
-          }),
-      ),
-    );
-  } finally {
-    agent.destroy();
-  }
-}
-
 describe('a burst of large bodies', () => {
-  const body = Buffer.from(graphqlBody(LARGE));
+  const body = Buffer.from(paddedGraphqlBody(LARGE));
   it.each<[string, number, (url: string, guest: AwsCredentials) => Record<string, string>]>([
     [
       'unsigned',
@@ -155,7 +109,7 @@ describe('a burst of large bodies', () => {
       "wrongly signed (a known guest's signature of another body)",
       100,
       (url, guest) => ({
-        ...iamHeaders(`${url}/graphql`, graphqlBody(1000), guest),
+        ...iamHeaders(`${url}/graphql`, paddedGraphqlBody(1000), guest),
         'content-length': String(body.length),
       }),
     ],
@@ -168,10 +122,16 @@ describe('a burst of large bodies', () => {
         const { credentials } = await credentialsFor(emulator.url);
         const pid = emulator.child.pid ?? 0;
         const before = memoryOf(pid).now;
-        const statuses = await burst(emulator.url, count, headers(emulator.url, credentials), body);
+        const statuses = await burst(
+          `${emulator.url}/graphql`,
+          count,
+          headers(emulator.url, credentials),
+          body,
+        );
         expect(statuses).toEqual(Array.from({ length: count }, () => 401));
-        // Two bodies of the largest size at once, with the copies that reading one makes.
-        expect(memoryOf(pid).peak - before).toBeLessThan(150 * MiB);
+        // Two bodies of the largest size at once, the copies reading one makes and what the
+        // collector has not yet freed; read all at once, the burst took over 550 MiB.
+        expect(memoryOf(pid).peak - before).toBeLessThan(250 * MiB);
         expect(emulator.alive()).toBe(true);
       } finally {
         await emulator.stop();
