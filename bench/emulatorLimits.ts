@@ -9,8 +9,7 @@ import { performance } from 'node:perf_hooks';
 
 import BetterSqlite3 from 'better-sqlite3';
 
-import { credentialsFor, iamHeaders, type AwsCredentials } from '../emulator/src/testClient';
-import { burst, memoryOf, paddedGraphqlBody } from '../emulator/src/testBurst';
+import { measuredBurst, paddedGraphqlBody, type BurstKind } from '../emulator/src/testBurst';
 import { seedGuests } from '../emulator/src/testDataFolders';
 import { spawnEmulator } from '../emulator/src/testProcess';
 import { ROOT } from './appExport';
@@ -33,33 +32,16 @@ interface Subject {
   starts: number[];
 }
 
-type BurstKind = 'unsigned' | 'wrongly signed';
-
 const body = Buffer.from(paddedGraphqlBody(BODY_BYTES));
-
-function headersFor(kind: BurstKind, url: string, guest: AwsCredentials): Record<string, string> {
-  const length = { 'content-length': String(body.length) };
-  if (kind === 'unsigned') return { 'content-type': 'application/json', ...length };
-  // A guest's signature of another body: the caller is known, the body must be read to see it.
-  return { ...iamHeaders(`${url}/graphql`, paddedGraphqlBody(1000), guest), ...length };
-}
 
 /** One burst against a fresh in-memory emulator of `root`: its peak growth in bytes. */
 async function burstOnce(root: string, kind: BurstKind): Promise<number> {
   const emulator = await spawnEmulator(['--memory'], root);
   try {
-    const { credentials } = await credentialsFor(emulator.url);
-    const pid = emulator.child.pid ?? 0;
-    const before = memoryOf(pid).now;
-    const statuses = await burst(
-      `${emulator.url}/graphql`,
-      BURST,
-      headersFor(kind, emulator.url, credentials),
-      body,
-    );
+    const { statuses, peakGrowth } = await measuredBurst(emulator, kind, BURST, body);
     const refused = statuses.filter((status) => status === 401).length;
     if (refused !== BURST) throw new Error(`${refused} of ${BURST} refused with 401 (${root})`);
-    return memoryOf(pid).peak - before;
+    return peakGrowth;
   } finally {
     await emulator.stop();
   }

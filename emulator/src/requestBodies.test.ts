@@ -1,7 +1,7 @@
 import { startEmulator, type RunningEmulator } from './server';
 import { credentialsFor, iamHeaders, type AwsCredentials } from './testClient';
 import { spawnEmulator } from './testProcess';
-import { burst, memoryOf, paddedGraphqlBody } from './testBurst';
+import { measuredBurst, paddedGraphqlBody, type BurstKind } from './testBurst';
 import { sendSlowly } from './testWire';
 
 // Bodies as a careless or hostile client sends them: a large one the caller has no right
@@ -99,39 +99,20 @@ describe('a large body before the caller is known', () => {
 
 describe('a burst of large bodies', () => {
   const body = Buffer.from(paddedGraphqlBody(LARGE));
-  it.each<[string, number, (url: string, guest: AwsCredentials) => Record<string, string>]>([
-    [
-      'unsigned',
-      100,
-      () => ({ 'content-type': 'application/json', 'content-length': String(body.length) }),
-    ],
-    [
-      "wrongly signed (a known guest's signature of another body)",
-      100,
-      (url, guest) => ({
-        ...iamHeaders(`${url}/graphql`, paddedGraphqlBody(1000), guest),
-        'content-length': String(body.length),
-      }),
-    ],
+  it.each<[BurstKind, number]>([
+    ['unsigned', 100],
+    ['wrongly signed', 100],
   ])(
     'refuses %s requests, %i at once, holding the memory to a bound',
-    async (_case, count, headers) => {
+    async (kind, count) => {
       // Its own process, so that its memory is the emulator's alone.
       const emulator = await spawnEmulator(['--memory']);
       try {
-        const { credentials } = await credentialsFor(emulator.url);
-        const pid = emulator.child.pid ?? 0;
-        const before = memoryOf(pid).now;
-        const statuses = await burst(
-          `${emulator.url}/graphql`,
-          count,
-          headers(emulator.url, credentials),
-          body,
-        );
+        const { statuses, peakGrowth } = await measuredBurst(emulator, kind, count, body);
         expect(statuses).toEqual(Array.from({ length: count }, () => 401));
         // Two bodies of the largest size at once, the copies reading one makes and what the
         // collector has not yet freed; read all at once, the burst took over 550 MiB.
-        expect(memoryOf(pid).peak - before).toBeLessThan(250 * MiB);
+        expect(peakGrowth).toBeLessThan(250 * MiB);
         expect(emulator.alive()).toBe(true);
       } finally {
         await emulator.stop();
