@@ -17,6 +17,7 @@ const BENCHES: readonly Bench[] = [
   { name: 'emulator', servesApp: false },
   { name: 'load', servesApp: false },
   { name: 'emulatorWrites', servesApp: false },
+  { name: 'emulatorLimits', servesApp: false },
   { name: 'generationRoad', servesApp: true },
   { name: 'memory', servesApp: true },
   { name: 'album', servesApp: true },

@@ -74,16 +74,21 @@ export function ownFinishingScript(exportScript: string): string | null {
   return /&& tsx (scripts\/\S+\.ts) dist-web\b/.exec(exportScript)?.[1] ?? null;
 }
 
-/** Writes `commit`'s tree into BASE_SOURCE and builds it into BASE_EXPORT, pointed at `url`. */
-export async function buildBase(commit: string, url: string): Promise<void> {
-  rmSync(BASE_SOURCE, { recursive: true, force: true });
-  mkdirSync(BASE_SOURCE, { recursive: true });
+/** Writes `commit`'s tree into `dir` (emptied first), resolving packages from this tree's node_modules. */
+export function archiveCommit(commit: string, dir: string): void {
+  rmSync(dir, { recursive: true, force: true });
+  mkdirSync(dir, { recursive: true });
   const tar = execFileSync('git', ['archive', '--format=tar', commit], {
     cwd: ROOT,
     maxBuffer: 512 * 1024 * 1024,
   });
-  execFileSync('tar', ['-x', '-C', BASE_SOURCE], { input: tar });
-  symlinkSync(join(ROOT, 'node_modules'), join(BASE_SOURCE, 'node_modules'));
+  execFileSync('tar', ['-x', '-C', dir], { input: tar });
+  symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'));
+}
+
+/** Writes `commit`'s tree into BASE_SOURCE and builds it into BASE_EXPORT, pointed at `url`. */
+export async function buildBase(commit: string, url: string): Promise<void> {
+  archiveCommit(commit, BASE_SOURCE);
   const own = join(BASE_SOURCE, 'metro.config.js');
   let ownConfig: string | null = null;
   if (existsSync(own)) {

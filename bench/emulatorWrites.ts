@@ -1,15 +1,14 @@
 // Writes per second of the emulator with a small and a large data folder, side by
 // side in one run: the same two writes (a control PATCH of an account, a signed
 // feedback mutation) against 10 accounts and against 100,000, in alternating batches.
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
-import { INITIAL_DEFAULTS } from '../emulator/src/domain/accounts/accountFigures';
-import { INITIAL_SETTINGS } from '../emulator/src/domain/settings/settings';
 import { startEmulator, type RunningEmulator } from '../emulator/src/server';
 import { credentialsFor, graphql, type AwsCredentials } from '../emulator/src/testClient';
+import { seedGuests, seededIdentityId } from '../emulator/src/testDataFolders';
 import { summarize, summaryLine } from './stats';
 
 const SIZES = [10, 100_000];
@@ -21,36 +20,7 @@ const FEEDBACK = `mutation { deleteAccountRequest(email: "", reason: "bench") { 
 /** A data folder as the emulator's first format left it: one state.json. */
 function seededDataDir(accounts: number): string {
   const dir = mkdtempSync(join(tmpdir(), 'emulator-writes-'));
-  const createdAt = new Date().toISOString();
-  const state = {
-    version: 1,
-    accounts: {} as Record<string, unknown>,
-    identities: {} as Record<string, unknown>,
-    identityBySub: {},
-    users: {},
-    subByEmail: {},
-    refreshTokens: {},
-    feedback: [],
-    defaults: INITIAL_DEFAULTS,
-    settings: INITIAL_SETTINGS,
-    nextTaskOutcome: null,
-  };
-  for (let index = 0; index < accounts; index += 1) {
-    const identityId = `us-east-1:00000000-0000-4000-8000-${String(index).padStart(12, '0')}`;
-    state.identities[identityId] = { identityId, createdAt };
-    state.accounts[identityId] = {
-      ...state.defaults,
-      userId: identityId,
-      kind: 'GUEST',
-      identityId,
-      savedImages: [],
-      ratingRewarded: false,
-      guestRegistered: true,
-      createdAt,
-      dailyQuotaRefilledAt: createdAt,
-    };
-  }
-  writeFileSync(join(dir, 'state.json'), JSON.stringify(state));
+  seedGuests(dir, accounts);
   return dir;
 }
 
@@ -72,7 +42,7 @@ async function open(accounts: number): Promise<Subject> {
     accounts,
     dir,
     emulator,
-    patchTarget: `us-east-1:00000000-0000-4000-8000-${'0'.repeat(12)}`,
+    patchTarget: seededIdentityId(0),
     credentials,
     patches: [],
     mutations: [],

@@ -15,3 +15,7 @@ export const DEFAULT_KEEP_ALIVE_MS = 60000;
 export const DEFAULT_TASK_DELAY_MS = 2000;
 /** How long a requested video stays PROCESSING. */
 export const DEFAULT_VIDEO_DELAY_MS = 15000;
+/** How long one HTTP request may take to arrive whole, headers and body. */
+export const DEFAULT_REQUEST_TIMEOUT_MS = 60000;
+/** Subscriptions one real-time connection may hold at once, as AppSync's default quota. */
+export const MAX_SUBSCRIPTIONS_PER_CONNECTION = 100;

@@ -1,10 +1,10 @@
-import { mkdirSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
 import {
   DEFAULT_KEEP_ALIVE_MS,
+  DEFAULT_REQUEST_TIMEOUT_MS,
   DEFAULT_TASK_DELAY_MS,
   DEFAULT_VIDEO_DELAY_MS,
   REALTIME_INIT_TIMEOUT_MS,
@@ -21,7 +21,8 @@ import { handleOAuth } from './protocols/hostedSignIn/oauth';
 import { HostedSessions } from './protocols/hostedSignIn/hostedSessions';
 import { PendingCodes } from './protocols/hostedSignIn/pendingCodes';
 import { applyCors } from './protocols/http/cors';
-import { BodyTooLargeError, sendJson, sendText } from './protocols/http/httpIo';
+import { sendJson, sendText } from './protocols/http/httpIo';
+import { BodyTooLargeError, RequestBodies } from './protocols/http/requestBodies';
 import { createLogger } from './protocols/http/requestLog';
 import { handleIdentity, IDENTITY_PATHS } from './protocols/identity/identity';
 import { serveClip } from './protocols/media/clipRoutes';
@@ -31,7 +32,8 @@ import { servePage } from './protocols/media/pages';
 import { serveStatic } from './protocols/media/staticFiles';
 import { RealtimeRegistry } from './protocols/realtime/realtimeRegistry';
 import { REALTIME_PATH, RealtimeServer } from './protocols/realtime/realtimeServer';
-import { DATABASE_FILE, openDatabase } from './storage/database';
+import { DATABASE_FILE, DatabaseInUseError, openDatabase, type Database } from './storage/database';
+import { folderInUse, prepareDataFolder, recordHolder } from './storage/dataFolder';
 import { GeneratedPictures } from './storage/generatedPictures';
 import { loadOrCreateKeys } from './storage/keysFile';
 import { importLegacyState } from './storage/legacyStateImport';
@@ -51,6 +53,8 @@ export interface EmulatorOptions {
   keepAliveMs?: number;
   /** How long a real-time socket may wait before `connection_init`. */
   connectionInitTimeoutMs?: number;
+  /** How long a request may take to arrive whole (headers and body); then 408. Default 60000. */
+  requestTimeoutMs?: number;
   /** No request log lines. */
   quiet?: boolean;
   /** The clock of the daily-quota refill. Default: the real time. */
@@ -81,29 +85,45 @@ function isApiPath(path: string): boolean {
   return API_PREFIXES.some((prefix) => path === prefix || path.startsWith(`${prefix}/`));
 }
 
-/** Opens the data folder (or memory): the database, after a first-format file is moved in, and the keys. */
+/**
+ * Opens the data folder (or memory): the database, held for this process alone, after a
+ * first-format file is moved in, and the keys. `close` lets the folder go again.
+ */
 function openStorage(dataDir: string | null) {
-  if (dataDir) mkdirSync(dataDir, { recursive: true, mode: 0o700 });
-  const keys = loadOrCreateKeys(dataDir);
-  const db = openDatabase(dataDir ? join(dataDir, DATABASE_FILE) : null);
+  if (dataDir) prepareDataFolder(dataDir);
+  let db: Database;
   try {
-    if (dataDir) importLegacyState(db, dataDir);
+    db = openDatabase(dataDir ? join(dataDir, DATABASE_FILE) : null);
   } catch (error) {
-    db.close();
+    if (dataDir && error instanceof DatabaseInUseError) throw folderInUse(dataDir);
     throw error;
   }
-  return {
-    db,
-    keys,
-    files: new GeneratedPictures(dataDir),
-    videoFiles: new VideoFiles(dataDir),
+  const releaseFolder = dataDir ? recordHolder(dataDir) : () => undefined;
+  const close = () => {
+    db.close();
+    releaseFolder();
   };
+  try {
+    const keys = loadOrCreateKeys(dataDir);
+    if (dataDir) importLegacyState(db, dataDir);
+    return {
+      db,
+      keys,
+      files: new GeneratedPictures(dataDir),
+      videoFiles: new VideoFiles(dataDir),
+      close,
+    };
+  } catch (error) {
+    close();
+    throw error;
+  }
 }
 
 export async function startEmulator(options: EmulatorOptions = {}): Promise<RunningEmulator> {
   const host = options.host ?? '127.0.0.1';
   const dataDir = options.memory ? null : (options.dataDir ?? DEFAULT_DATA_DIR);
-  const { db, keys, files, videoFiles } = openStorage(dataDir);
+  const storage = openStorage(dataDir);
+  const { db, keys, files, videoFiles } = storage;
   // Looked for once, at start, so the first clip does not wait for the search.
   const clipEncoder: Promise<ClipEncoder | null> = findClipEncoder();
   const schema = buildExecutableSchema(allResolvers());
@@ -127,6 +147,7 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Runn
     codes: new PendingCodes(),
     sessions: new HostedSessions(),
     realtime: new RealtimeRegistry(),
+    bodies: new RequestBodies(),
     keepAliveMs: options.keepAliveMs ?? DEFAULT_KEEP_ALIVE_MS,
     connectionInitTimeoutMs: options.connectionInitTimeoutMs ?? REALTIME_INIT_TIMEOUT_MS,
   };
@@ -160,24 +181,34 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Runn
     sendJson(res, 404, { error: 'Not found' });
   }
 
-  const server = createServer((req, res) => {
-    res.on('finish', () => logger.request(req.method ?? '-', req.url ?? '/', res.statusCode));
-    route(req, res).catch((error: unknown) => {
-      if (res.headersSent) {
-        res.destroy();
-        return;
-      }
-      if (error instanceof BodyTooLargeError) {
-        sendJson(
-          res,
-          413,
-          errorsBody('PayloadTooLargeException', 'The request body is too large.'),
-        );
-      } else {
-        sendJson(res, 500, errorsBody('InternalFailure', 'An internal failure occurred.'));
-      }
-    });
-  });
+  const requestTimeout = options.requestTimeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;
+  const server = createServer(
+    {
+      // Slow headers and a body that trickles are both ended once the request has taken
+      // this long to arrive; the time an answer takes does not count.
+      requestTimeout,
+      headersTimeout: requestTimeout,
+      connectionsCheckingInterval: Math.min(5000, Math.max(50, requestTimeout / 4)),
+    },
+    (req, res) => {
+      res.on('finish', () => logger.request(req.method ?? '-', req.url ?? '/', res.statusCode));
+      route(req, res).catch((error: unknown) => {
+        if (res.headersSent) {
+          res.destroy();
+          return;
+        }
+        if (error instanceof BodyTooLargeError) {
+          sendJson(
+            res,
+            413,
+            errorsBody('PayloadTooLargeException', 'The request body is too large.'),
+          );
+        } else {
+          sendJson(res, 500, errorsBody('InternalFailure', 'An internal failure occurred.'));
+        }
+      });
+    },
+  );
   server.on('upgrade', (req: IncomingMessage, socket, head: Buffer) => {
     socket.on('error', () => socket.destroy());
     const path = new URL(req.url ?? '/', 'http://emulator').pathname;
@@ -201,7 +232,7 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Runn
       });
     });
   } catch (error) {
-    db.close();
+    storage.close();
     throw error;
   }
   const { port } = server.address() as AddressInfo;
@@ -218,7 +249,7 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Runn
         domain.videos.stop();
         realtime.close();
         server.close((error) => {
-          db.close();
+          storage.close();
           if (error) reject(error);
           else resolve();
         });

@@ -59,3 +59,13 @@ export function solidPngBase64(
 ): string {
   return pngOf(width, height, () => colour).toString('base64');
 }
+
+/** A base64 PNG with other bytes after its IEND chunk (by default, text). */
+export function withTrailingBytes(
+  base64: string,
+  trailer = Buffer.from('trailing').toString('base64'),
+): string {
+  return Buffer.concat([Buffer.from(base64, 'base64'), Buffer.from(trailer, 'base64')]).toString(
+    'base64',
+  );
+}

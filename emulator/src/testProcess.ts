@@ -4,7 +4,8 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { join } from 'node:path';
 
 const ROOT = join(__dirname, '..', '..');
-const CLI = join(__dirname, 'cli.ts');
+/** Where the command line lies in a checkout. */
+const CLI_IN_CHECKOUT = join('emulator', 'src', 'cli.ts');
 
 export interface EmulatorProcess {
   url: string;
@@ -16,13 +17,19 @@ export interface EmulatorProcess {
   stop(signal?: NodeJS.Signals): Promise<void>;
 }
 
-/** The command line on a free port, quiet; its stderr gathered. */
-function spawnCli(args: readonly string[]): { child: ChildProcess; stderr: () => string } {
+/**
+ * The command line on a free port, quiet; its stderr gathered. `root` is the checkout whose
+ * emulator runs (this one by default; a bench runs another commit's beside it).
+ */
+function spawnCli(
+  args: readonly string[],
+  root = ROOT,
+): { child: ChildProcess; stderr: () => string } {
   const child = spawn(
     process.execPath,
-    ['--import', 'tsx', CLI, '--port', '0', '--quiet', ...args],
+    ['--import', 'tsx', join(root, CLI_IN_CHECKOUT), '--port', '0', '--quiet', ...args],
     {
-      cwd: ROOT,
+      cwd: root,
       stdio: ['ignore', 'pipe', 'pipe'],
     },
   );
@@ -33,8 +40,8 @@ function spawnCli(args: readonly string[]): { child: ChildProcess; stderr: () =>
   return { child, stderr: () => stderr };
 }
 
-export function spawnEmulator(args: readonly string[]): Promise<EmulatorProcess> {
-  const { child, stderr } = spawnCli(args);
+export function spawnEmulator(args: readonly string[], root = ROOT): Promise<EmulatorProcess> {
+  const { child, stderr } = spawnCli(args, root);
   let stdout = '';
   const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
   return new Promise((resolve, reject) => {
@@ -65,12 +72,20 @@ export function spawnEmulator(args: readonly string[]): Promise<EmulatorProcess>
   });
 }
 
-/** Runs the command line to its end: exit code and stderr (for a start that must fail). */
+/**
+ * Runs the command line to its end: exit code and stderr (for a start that must fail). One
+ * that is still running after `timeoutMs` is killed, and answers with a null code.
+ */
 export function runEmulatorToEnd(
   args: readonly string[],
+  timeoutMs = 20_000,
 ): Promise<{ code: number | null; stderr: string }> {
   const { child, stderr } = spawnCli(args);
+  const timer = setTimeout(() => child.kill('SIGKILL'), timeoutMs);
   return new Promise((resolve) =>
-    child.once('exit', (code) => resolve({ code, stderr: stderr() })),
+    child.once('exit', (code) => {
+      clearTimeout(timer);
+      resolve({ code, stderr: stderr() });
+    }),
   );
 }

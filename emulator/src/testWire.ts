@@ -128,3 +128,60 @@ export function clientFrame(
   const masked = Buffer.from(payload.map((byte, index) => byte ^ mask[index % 4]));
   return Buffer.concat([Buffer.from([first, 0x80 | payload.length]), mask, masked]);
 }
+
+export interface SlowAnswer {
+  /** The answer's status, or 0 when the connection ended without one. */
+  status: number;
+  /** What arrived, head and body as text. */
+  text: string;
+  /** From the first byte sent to the answer (or the end of the connection). */
+  elapsedMs: number;
+}
+
+/**
+ * Sends `head` (a request line and headers, CRLF-separated, blank line included), then
+ * `chunks` one every `intervalMs`, and gives the first answer, whether or not all chunks
+ * were sent by then; after `waitMs` with no answer, the status 0.
+ */
+export function sendSlowly(
+  url: string,
+  head: string,
+  chunks: readonly (string | Buffer)[],
+  intervalMs: number,
+  waitMs = 10_000,
+): Promise<SlowAnswer> {
+  const { hostname, port } = new URL(url);
+  const socket = connect(Number(port), hostname);
+  const started = Date.now();
+  let received = '';
+  return new Promise((resolve) => {
+    let timer: NodeJS.Timeout | null = null;
+    const done = () => {
+      if (timer) clearTimeout(timer);
+      clearTimeout(giveUp);
+      socket.destroy();
+      const status = Number(/^HTTP\/1\.1 (\d{3})/.exec(received)?.[1] ?? 0);
+      resolve({ status, text: received, elapsedMs: Date.now() - started });
+    };
+    const giveUp = setTimeout(done, waitMs);
+    socket.on('data', (chunk: Buffer) => {
+      received += chunk.toString('latin1');
+      // The whole answer is in once its head and the length it names have arrived.
+      const headEnd = received.indexOf('\r\n\r\n');
+      if (headEnd < 0) return;
+      const length = Number(/\r\ncontent-length: (\d+)/i.exec(received)?.[1] ?? 0);
+      if (received.length - headEnd - 4 >= length) done();
+    });
+    socket.on('close', done);
+    socket.on('error', done);
+    socket.write(head);
+    let next = 0;
+    const sendNext = () => {
+      if (next >= chunks.length || socket.destroyed) return;
+      socket.write(chunks[next]);
+      next += 1;
+      timer = setTimeout(sendNext, intervalMs);
+    };
+    timer = setTimeout(sendNext, intervalMs);
+  });
+}

@@ -14,7 +14,7 @@ import type { ServiceSettings } from '../domain/settings/settings';
 import type { TaskUpdate } from '../domain/tasks/taskUpdateHub';
 import { isVideoStatus, VIDEO_STATUSES } from '../domain/videos/videos';
 import type { ProtocolContext } from '../protocols/context';
-import { isRecord, parseJsonObject, readText, sendJson, sendText } from '../protocols/http/httpIo';
+import { isRecord, parseJsonObject, sendJson, sendText } from '../protocols/http/httpIo';
 import { isControlCallerAllowed } from './controlGuard';
 import { FEEDBACK_PAGE_HEADERS, FEEDBACK_PAGE_PATH, feedbackPage } from './feedbackPage';
 
@@ -91,8 +91,12 @@ function settingsPatch(body: Record<string, unknown>): Partial<ServiceSettings> 
   return patch;
 }
 
-async function jsonBody(req: IncomingMessage): Promise<Record<string, unknown>> {
-  const body = parseJsonObject(await readText(req));
+async function jsonBody(
+  ctx: ProtocolContext,
+  req: IncomingMessage,
+  res: ServerResponse,
+): Promise<Record<string, unknown>> {
+  const body = parseJsonObject(await ctx.bodies.text(req, res));
   if (!body) throw new ControlError(400, 'The body must be a JSON object.');
   return body;
 }
@@ -115,7 +119,12 @@ function decodeId(segment: string): string {
   }
 }
 
-async function route(ctx: ProtocolContext, req: IncomingMessage, path: string): Promise<unknown> {
+async function route(
+  ctx: ProtocolContext,
+  req: IncomingMessage,
+  path: string,
+  readJson: () => Promise<Record<string, unknown>>,
+): Promise<unknown> {
   const method = req.method ?? 'GET';
   const { domain } = ctx;
   if (method === 'GET' && path === '/control/accounts') {
@@ -124,7 +133,7 @@ async function route(ctx: ProtocolContext, req: IncomingMessage, path: string): 
   const accountMatch = /^\/control\/accounts\/([^/]+)$/.exec(path);
   if (accountMatch && method === 'PATCH') {
     const userId = decodeId(accountMatch[1]);
-    const body = await jsonBody(req);
+    const body = await readJson();
     refuseUnknown(body, [...NUMBER_FIGURES, ...FLAG_FIGURES, 'displayName']);
     const patch = figuresOf(body);
     const displayName =
@@ -142,7 +151,7 @@ async function route(ctx: ProtocolContext, req: IncomingMessage, path: string): 
   const albumMatch = /^\/control\/accounts\/([^/]+)\/album$/.exec(path);
   if (albumMatch && method === 'POST') {
     const userId = decodeId(albumMatch[1]);
-    const body = await jsonBody(req);
+    const body = await readJson();
     refuseUnknown(body, ['count', 'explicit']);
     const fill = {
       count: count(body.count, 'count'),
@@ -164,21 +173,20 @@ async function route(ctx: ProtocolContext, req: IncomingMessage, path: string): 
   if (path === '/control/defaults') {
     if (method === 'GET') return domain.settings.defaults();
     if (method === 'PUT') {
-      const body = await jsonBody(req);
+      const body = await readJson();
       refuseUnknown(body, [...NUMBER_FIGURES, ...FLAG_FIGURES]);
       return domain.settings.updateDefaults(figuresOf(body));
     }
   }
   if (path === '/control/settings') {
     if (method === 'GET') return domain.settings.service();
-    if (method === 'PATCH')
-      return domain.settings.updateService(settingsPatch(await jsonBody(req)));
+    if (method === 'PATCH') return domain.settings.updateService(settingsPatch(await readJson()));
   }
   if (method === 'GET' && path === '/control/tasks') {
     return { unpublished: domain.tasks.unpublishedCount };
   }
   if (path === '/control/tasks/next' && method === 'PUT') {
-    const body = await jsonBody(req);
+    const body = await readJson();
     refuseUnknown(body, ['state', 'explicit']);
     return domain.settings.setNextTaskOutcome({
       state: 'state' in body ? text(body.state, 'state', 60) : undefined,
@@ -187,7 +195,7 @@ async function route(ctx: ProtocolContext, req: IncomingMessage, path: string): 
   }
   const publishMatch = /^\/control\/tasks\/([^/]+)\/publish$/.exec(path);
   if (publishMatch && method === 'POST') {
-    const body = await jsonBody(req);
+    const body = await readJson();
     if (typeof body.state !== 'string') throw new ControlError(400, 'An update needs a state.');
     const update = { ...body, userTaskId: decodeId(publishMatch[1]) } as TaskUpdate;
     domain.hub.publish(update);
@@ -196,7 +204,7 @@ async function route(ctx: ProtocolContext, req: IncomingMessage, path: string): 
   if (method === 'GET' && path === '/control/videos') return domain.videos.all();
   const videoEndMatch = /^\/control\/videos\/([^/]+)\/end$/.exec(path);
   if (videoEndMatch && method === 'POST') {
-    const body = await jsonBody(req);
+    const body = await readJson();
     refuseUnknown(body, ['status']);
     if (!isVideoStatus(body.status)) {
       throw new ControlError(400, `status must be one of ${VIDEO_STATUSES.join(', ')}.`);
@@ -238,7 +246,7 @@ export async function handleControl(
     return;
   }
   try {
-    const answer = await route(ctx, req, path);
+    const answer = await route(ctx, req, path, () => jsonBody(ctx, req, res));
     sendJson(res, 200, isRecord(answer) || Array.isArray(answer) ? answer : { result: answer });
   } catch (error) {
     if (error instanceof ControlError) sendJson(res, error.status, { error: error.message });

@@ -1,19 +1,9 @@
 import type { FeedbackEntry } from '../domain/feedback/feedback';
-import { escapeHtml, page } from '../protocols/http/html';
+import { escapeHtml, page, UNFRAMEABLE_PAGE_HEADERS } from '../protocols/http/html';
 
 export const FEEDBACK_PAGE_PATH = '/control/feedback/page';
 
-/**
- * What the page may load: nothing but its own inline style. Sent texts are shown, never
- * run, even if escaping missed one; and no other site may frame the page.
- */
-export const FEEDBACK_PAGE_HEADERS = {
-  'content-security-policy':
-    "default-src 'none'; style-src 'unsafe-inline'; frame-ancestors 'none'",
-  'x-content-type-options': 'nosniff',
-  'x-frame-options': 'DENY',
-  'cache-control': 'no-store',
-};
+export const FEEDBACK_PAGE_HEADERS = UNFRAMEABLE_PAGE_HEADERS;
 
 function entryHtml(entry: FeedbackEntry): string {
   const email = entry.email ? escapeHtml(entry.email) : '<span class="none">no e-mail given</span>';

@@ -2,6 +2,7 @@ import type { Domain } from '../domain/domain';
 import type { EmulatorKeys } from '../storage/keysFile';
 import type { HostedSessions } from './hostedSignIn/hostedSessions';
 import type { PendingCodes } from './hostedSignIn/pendingCodes';
+import type { RequestBodies } from './http/requestBodies';
 import type { RealtimeRegistry } from './realtime/realtimeRegistry';
 
 /** What the protocol handlers of one running emulator share. */
@@ -15,6 +16,8 @@ export interface ProtocolContext {
   /** The hosted pages' own sign-in sessions, by browser cookie; in memory only. */
   sessions: HostedSessions;
   realtime: RealtimeRegistry;
+  /** Request bodies, read within one budget of bytes held at once. */
+  bodies: RequestBodies;
   keepAliveMs: number;
   /** How long a real-time socket may stay open without `connection_init`. */
   connectionInitTimeoutMs: number;

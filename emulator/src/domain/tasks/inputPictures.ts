@@ -18,6 +18,26 @@ const BASE64 = /^[A-Za-z0-9+/\s]+={0,2}\s*$/;
 const invalid = (message: string) => new ServiceError('InvalidInputException', message);
 const unreadable = () => invalid('The picture could not be read.');
 
+const CHUNK_OVERHEAD = 12; // length, type and CRC around each chunk's data
+
+/**
+ * True when the bytes are PNG chunks from the signature to IEND and nothing after it.
+ * Decoders stop at IEND and pass over what follows; what follows can still reach a tool
+ * that reads the file otherwise (ffmpeg reads on into the next "frame" and never stops).
+ */
+export function endsAtIend(png: Buffer): boolean {
+  let at = PNG_SIGNATURE.length;
+  while (at + CHUNK_OVERHEAD <= png.length) {
+    const length = png.readUInt32BE(at);
+    const type = png.toString('latin1', at + 4, at + 8);
+    const next = at + CHUNK_OVERHEAD + length;
+    if (next > png.length) return false;
+    if (type === 'IEND') return next === png.length;
+    at = next;
+  }
+  return false;
+}
+
 /** Decodes one base64 PNG and checks its pixel size; any fault is the caller's. */
 export async function readInputPng(base64: string, size: [number, number]): Promise<Buffer> {
   return (await readInputPngOfSizes(base64, [size])).png;
@@ -35,6 +55,7 @@ export async function readInputPngOfSizes(
   if (png.length <= PNG_SIGNATURE.length || !png.subarray(0, 8).equals(PNG_SIGNATURE)) {
     throw unreadable();
   }
+  if (!endsAtIend(png)) throw unreadable();
   let size: { format?: string; width?: number; height?: number };
   try {
     size = await sharp(png).metadata();

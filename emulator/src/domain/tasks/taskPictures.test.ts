@@ -1,7 +1,7 @@
 import sharp from 'sharp';
 
 import { startEmulator, type RunningEmulator } from '../../server';
-import { pngOf, solidPngBase64, type Rgba } from '../../testPictures';
+import { pngOf, solidPngBase64, withTrailingBytes, type Rgba } from '../../testPictures';
 import { credentialsFor, graphql, taskUpdate, type AwsCredentials } from '../../testClient';
 
 let emulator: RunningEmulator;
@@ -142,6 +142,20 @@ describe('input picture checks', () => {
       UNREADABLE,
     ],
     ['a PNG cut off after its header', 'IMAGE_TO_IMAGE', truncated, () => undefined, UNREADABLE],
+    [
+      'a whole PNG with bytes after its end',
+      'IMAGE_TO_IMAGE',
+      () => withTrailingBytes(INPUT_BASE64),
+      () => undefined,
+      UNREADABLE,
+    ],
+    [
+      'a mask with a second PNG after its end',
+      'INPAINT_IMAGE',
+      () => INPUT_BASE64,
+      () => withTrailingBytes(solidPngBase64(WIDTH, HEIGHT), solidPngBase64(WIDTH, HEIGHT)),
+      UNREADABLE,
+    ],
     [
       'a PNG with width and height swapped',
       'IMAGE_TO_IMAGE',

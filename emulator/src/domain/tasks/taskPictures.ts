@@ -18,6 +18,7 @@ export class TaskPictures {
   private readonly select;
   private readonly idsOf;
   private readonly removeOf;
+  private readonly recordEach;
 
   constructor(db: Database) {
     this.insert = db.prepare(
@@ -35,10 +36,15 @@ export class TaskPictures {
       'SELECT image_id FROM task_pictures WHERE user_id = ?',
     );
     this.removeOf = db.prepare<[string]>('DELETE FROM task_pictures WHERE user_id = ?');
+    this.recordEach = db.transaction((pictures: readonly TaskPicture[], createdAt: string) => {
+      for (const picture of pictures) this.insert.run({ ...picture, createdAt });
+    });
   }
 
-  record(picture: TaskPicture): void {
-    this.insert.run({ ...picture, createdAt: new Date().toISOString() });
+  /** Records the pictures of one task in one transaction. */
+  recordAll(pictures: readonly TaskPicture[]): void {
+    const createdAt = new Date().toISOString();
+    this.recordEach(pictures, createdAt);
   }
 
   /** Forgets the account's pictures; gives their ids, whose files are still to go. */

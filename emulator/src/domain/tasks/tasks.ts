@@ -10,7 +10,7 @@ import type { Settings, TaskOutcome } from '../settings/settings';
 import { renderDerivedPng } from './derivedPictures';
 import { readTaskInput, type InputPictures } from './inputPictures';
 import { renderPng } from './pictures';
-import type { TaskPictures } from './taskPictures';
+import type { TaskPicture, TaskPictures } from './taskPictures';
 import type { TaskUpdate, TaskUpdateHub } from './taskUpdateHub';
 
 export const PIXEL_SIZES: Record<string, [number, number]> = {
@@ -168,14 +168,7 @@ export class Tasks implements AccountDataHolder {
     if (!this.deps.accounts.get(task.accountId)) return null;
     const state = task.outcome?.state ?? 'COMPLETE';
     if (state !== 'COMPLETE') {
-      // A task that fails costs nothing; a refill since the start has already made up
-      // for a daily-quota charge.
-      this.deps.accounts.modify(task.accountId, (account) => {
-        const madeUp =
-          task.charge === 'dailyQuota' &&
-          refilledSince(account.dailyQuotaRefilledAt, task.startedAt);
-        if (!madeUp) account[task.charge] += 1;
-      });
+      this.giveBack(task);
       return {
         state,
         userTaskId: task.taskId,
@@ -203,24 +196,34 @@ export class Tasks implements AccountDataHolder {
     }
     // No await from this check to the last write: a deletion cannot come in between.
     if (!this.deps.accounts.get(task.accountId)) return null;
-    const images = [];
-    for (const png of pngs) {
+    const records: TaskPicture[] = pngs.map(() => {
       const imageId = randomUUID().replace(/-/g, '');
-      const fileKey = `generated/${imageId}.png`;
-      this.deps.files.save(imageId, png);
-      this.deps.pictures.record({
+      return {
         imageId,
         userId: task.accountId,
         taskId: task.taskId,
-        fileKey,
+        fileKey: `generated/${imageId}.png`,
         imageSize: task.imageSize,
         imageStyle: task.imageStyle,
         imageType: task.imageType,
         prompt: task.prompt,
         profanityState,
-      });
-      images.push({ imageId, fileKey, imageUrl: this.deps.pictureUrl(imageId), profanityState });
+      };
+    });
+    // All pictures or none: a write that fails (a full disk) leaves no file nor row behind.
+    try {
+      records.forEach((record, index) => this.deps.files.save(record.imageId, pngs[index]));
+      this.deps.pictures.recordAll(records);
+    } catch (error) {
+      for (const record of records) this.deps.files.remove(record.imageId);
+      throw error;
     }
+    const images = records.map(({ imageId, fileKey }) => ({
+      imageId,
+      fileKey,
+      imageUrl: this.deps.pictureUrl(imageId),
+      profanityState,
+    }));
     return {
       state: 'COMPLETE',
       userTaskId: task.taskId,
@@ -236,17 +239,38 @@ export class Tasks implements AccountDataHolder {
     };
   }
 
+  /**
+   * A task that fails costs nothing; a refill since the start has already made up for a
+   * daily-quota charge.
+   */
+  private giveBack(task: RunningTask): void {
+    this.deps.accounts.modify(task.accountId, (account) => {
+      const madeUp =
+        task.charge === 'dailyQuota' && refilledSince(account.dailyQuotaRefilledAt, task.startedAt);
+      if (!madeUp) account[task.charge] += 1;
+    });
+  }
+
   /** Ends the task after the configured delay and publishes its one update. */
   private schedule(task: RunningTask): void {
     this.unpublished += 1;
     const timer = setTimeout(() => {
       this.timers.delete(timer);
       this.finish(task)
-        .catch((): TaskUpdate => ({
-          state: 'UNKNOWN_ERROR',
-          userTaskId: task.taskId,
-          ...this.figures(task.accountId),
-        }))
+        .catch((): TaskUpdate => {
+          // The emulator's own fault (a full disk, a picture it could not draw): the
+          // caller gets the charge back with the error.
+          try {
+            this.giveBack(task);
+          } catch {
+            // the database cannot be written either: the update still goes out
+          }
+          return {
+            state: 'UNKNOWN_ERROR',
+            userTaskId: task.taskId,
+            ...this.figures(task.accountId),
+          };
+        })
         .then((update) => {
           if (update) this.deps.hub.publish(update);
         })

@@ -174,8 +174,10 @@ export class Videos implements AccountDataHolder {
       createdAt: now.toISOString(),
       endsAt: new Date(now.getTime() + this.deps.delayMs).toISOString(),
     };
-    // Charged after the picture was read, so the charge sees the figures of this moment.
-    this.deps.db.transaction(() => {
+    // Charged after the picture was read, so the charge sees the figures of this moment;
+    // the start picture is written inside the charge's transaction, so a disk that cannot
+    // take it undoes the charge too.
+    const chargeAndKeep = this.deps.db.transaction(() => {
       const charged = this.deps.accounts.modify(request.accountId, (account) => {
         const fromFree = Math.min(account.freeCredits, price.cost);
         const fromCredits = price.cost - fromFree;
@@ -190,8 +192,14 @@ export class Videos implements AccountDataHolder {
       if (!charged)
         throw new ServiceError('UnauthorizedException', 'The account no longer exists.');
       this.statements.insert.run({ ...video, hasClip: 0 });
-    })();
-    this.deps.files.save(video.videoId, 'png', png);
+      this.deps.files.save(video.videoId, 'png', png);
+    });
+    try {
+      chargeAndKeep();
+    } catch (error) {
+      this.deps.files.remove(video.videoId);
+      throw error;
+    }
     this.schedule(video);
     return video;
   }

@@ -2,18 +2,19 @@ import { execute, type GraphQLSchema } from 'graphql';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { ProtocolContext } from '../context';
-import { isRecord, parseJsonObject, readBody, requestId, sendJson } from '../http/httpIo';
-import type { SignedRequest } from '../sigv4/sigv4';
+import { isRecord, parseJsonObject, requestId, sendJson } from '../http/httpIo';
+import { checkDeclaredLength } from '../http/requestBodies';
+import type { SignedHead } from '../sigv4/sigv4';
 import { errorsBody, formatGraphQLError } from './appSyncErrors';
-import { authenticate } from './callerAuth';
+import { authenticateHead, type AuthResult } from './callerAuth';
 import { parseOperation } from './graphqlRequest';
 import { ExecutionBudget, LIMIT_ERROR_TYPE } from './operationLimits';
 import { mediaUrlOf } from '../media/mediaUrls';
 
 export const GRAPHQL_PATH = '/graphql';
 
-/** The request as SigV4 sees it: every header and query pair as sent, the body as received. */
-export function signedRequestOf(req: IncomingMessage, body: Buffer): SignedRequest {
+/** The request as SigV4 sees it before its body: every header and query pair as sent. */
+export function signedHeadOf(req: IncomingMessage): SignedHead {
   const headers = new Map<string, string>();
   for (const [name, values] of Object.entries(req.headersDistinct)) {
     if (values) headers.set(name, values.join(','));
@@ -24,7 +25,6 @@ export function signedRequestOf(req: IncomingMessage, body: Buffer): SignedReque
     path: url.pathname,
     query: [...url.searchParams],
     headers,
-    body,
   };
 }
 
@@ -41,8 +41,16 @@ export async function handleGraphql(
     answer(405, errorsBody('MethodNotAllowed', 'Use POST.'));
     return;
   }
-  const body = await readBody(req);
-  const auth = authenticate(ctx, signedRequestOf(req, body));
+  // The caller is judged from the headers first: a request refused there is answered
+  // without its body being read.
+  checkDeclaredLength(req);
+  const head = authenticateHead(ctx, signedHeadOf(req));
+  let body: Buffer = Buffer.alloc(0);
+  let auth: AuthResult = head.ok ? { ok: false, message: '' } : head;
+  if (head.ok) {
+    body = await ctx.bodies.read(req, res);
+    auth = head.withBody(body);
+  }
   if (!auth.ok) {
     // A signature off the clock is a 403 of its own type, which the AWS signers answer by
     // taking the service's time from the Date header and signing again.

@@ -1,10 +1,15 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import ffmpeg from '@ffmpeg-installer/ffmpeg';
+import { execFile } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { promisify } from 'node:util';
 
 import { startEmulator, type RunningEmulator } from '../../server';
 import { credentialsFor, decodeClaims, graphql, signIn } from '../../testClient';
-import { pngOf, solidPngBase64 } from '../../testPictures';
+import { pngOf, solidPngBase64, withTrailingBytes } from '../../testPictures';
+
+const run = promisify(execFile);
 
 // Videos as the app asks for them: requested with a start picture, listed, refreshed by
 // id, deleted; ended by the delay or by the control endpoint.
@@ -32,6 +37,41 @@ interface ListedVideo {
 }
 
 const START_PICTURE = solidPngBase64(512, 512, [200, 80, 40, 255]);
+
+const GREY_SIDE = 64;
+
+/** The clip's frames, each scaled to 64 × 64 grey bytes, decoded by ffmpeg. */
+async function greyFrames(clip: Buffer): Promise<Buffer[]> {
+  const dir = mkdtempSync(join(tmpdir(), 'clip-frames-'));
+  try {
+    const file = join(dir, 'clip.mp4');
+    writeFileSync(file, clip);
+    const { stdout } = await run(
+      ffmpeg.path,
+      [
+        '-v',
+        'error',
+        '-i',
+        file,
+        '-vf',
+        `scale=${GREY_SIDE}:${GREY_SIDE},format=gray`,
+        '-f',
+        'rawvideo',
+        '-',
+      ],
+      { encoding: 'buffer', maxBuffer: 64 * 1024 * 1024 },
+    );
+    const size = GREY_SIDE * GREY_SIDE;
+    return Array.from({ length: stdout.length / size }, (_, index) =>
+      stdout.subarray(index * size, (index + 1) * size),
+    );
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+const meanDifference = (a: Buffer, b: Buffer) =>
+  a.reduce((sum, value, index) => sum + Math.abs(value - b[index]), 0) / a.length;
 
 class User {
   constructor(
@@ -171,6 +211,11 @@ describe('requesting a video', () => {
       'InvalidInputException',
     ],
     [
+      'a picture with bytes after its end',
+      { imageBase64String: withTrailingBytes(START_PICTURE, START_PICTURE) },
+      'InvalidInputException',
+    ],
+    [
       'a picture of no offered size',
       { imageBase64String: solidPngBase64(300, 300) },
       'InvalidInputException',
@@ -197,6 +242,25 @@ describe('requesting a video', () => {
     // The MP4's track header holds the width and height as 16.16 fixed-point numbers.
     const tkhd = clip.indexOf('tkhd');
     expect([clip.readUInt16BE(tkhd + 80), clip.readUInt16BE(tkhd + 84)]).toEqual([896, 512]);
+  });
+
+  it('moves: its last frame is a closer view of the picture than its first', async () => {
+    const user = await User.signIn(emulator, 'moving@example.com');
+    // Stripes across the whole picture: a push in widens them frame by frame.
+    const stripes = pngOf(512, 512, (x) =>
+      Math.floor(x / 16) % 2 ? [250, 250, 250, 255] : [10, 10, 10, 255],
+    );
+    const videoId = await user.newVideo({ imageBase64String: stripes.toString('base64') });
+    expect((await endVideo(emulator, videoId, 'COMPLETED')).status).toBe(200);
+    const [video] = await user.videos();
+    const frames = await greyFrames(
+      Buffer.from(await (await fetch(video.videoUrl!)).arrayBuffer()),
+    );
+    expect(frames.length).toBe(5 * 24);
+    const [first, last] = [frames[0], frames[frames.length - 1]];
+    // The stripes at the edges of the first frame are pushed out of the last one.
+    expect(meanDifference(first, last)).toBeGreaterThan(40);
+    expect(meanDifference(first, frames[1])).toBeLessThan(meanDifference(first, last));
   });
 
   it('is refused to a guest', async () => {

@@ -4,7 +4,7 @@ import { JwtError, signJwt, verifyJwt } from './jwt';
 const keys = loadOrCreateKeys(null);
 const otherKeys = loadOrCreateKeys(null);
 const now = 1_800_000_000;
-const token = signJwt({ sub: 'user-1', exp: now + 60 }, keys);
+const token = signJwt({ sub: 'user-1', iat: now - 10, exp: now + 60 }, keys);
 
 function withHeader(header: Record<string, unknown>): string {
   const [, body, signature] = token.split('.');
@@ -41,6 +41,16 @@ describe('verifyJwt', () => {
       'Invalid token',
     ],
     ['two segments', () => verifyJwt('a.b', keys, now), 'Invalid token'],
+    [
+      'an issue time ahead of the clock',
+      () => verifyJwt(signJwt({ sub: 'user-1', iat: now + 5, exp: now + 60 }, keys), keys, now),
+      'Token was issued in the future.',
+    ],
+    [
+      'no issue time',
+      () => verifyJwt(signJwt({ sub: 'user-1', exp: now + 60 }, keys), keys, now),
+      'Token was issued in the future.',
+    ],
     [
       'no expiry',
       () => verifyJwt(signJwt({ sub: 'user-1' }, keys), keys, now),

@@ -24,7 +24,7 @@ function decodeSegment(segment: string): Record<string, unknown> {
   return value as Record<string, unknown>;
 }
 
-/** Checks the RS256 signature with the emulator's key and the expiry; the caller checks the claims. */
+/** Checks the RS256 signature with the emulator's key, the expiry and the issue time; the caller checks the claims. */
 export function verifyJwt(
   token: string,
   keys: EmulatorKeys,
@@ -50,6 +50,10 @@ export function verifyJwt(
   if (!valid) throw new JwtError('Invalid token');
   if (typeof claims.exp !== 'number' || claims.exp <= nowSeconds) {
     throw new JwtError('Token has expired.');
+  }
+  // Signed with the right key but dated ahead: not a token this pool issued as it stands.
+  if (typeof claims.iat !== 'number' || claims.iat > nowSeconds) {
+    throw new JwtError('Token was issued in the future.');
   }
   return claims;
 }

@@ -4,11 +4,13 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { AUTH_CODE_LIFETIME_MS, CLIENT_ID, USER_POOL_ID } from '../../config';
 import { accountOfUser } from '../../domain/domain';
 import type { ProtocolContext } from '../context';
-import { escapeHtml, page } from '../http/html';
-import { headerValue, readText, redirect, sendJson, sendText } from '../http/httpIo';
+import { escapeHtml, page, UNFRAMEABLE_PAGE_HEADERS } from '../http/html';
+import { isLoopbackHost } from '../http/loopback';
+import { headerValue, redirect, sendJson, sendText } from '../http/httpIo';
 import { hostedSessionCookie, hostedSessionOf } from './hostedSessions';
 import { allowedRedirectUri, withQuery } from './redirectUris';
 import { issueUserPoolTokens, issuerFor } from './userPoolTokens';
+import { USER_INFO_PATH, userInfo } from './userInfo';
 
 // The hosted sign-in: authorisation-code flow with PKCE (S256), as the user pool's
 // hosted UI runs it, with a test page in place of the Google sign-in.
@@ -34,6 +36,7 @@ const AUTHORIZE_PARAMS = [
   'code_challenge',
   'code_challenge_method',
   'identity_provider',
+  'nonce',
 ] as const;
 const EMAIL_PATTERN = /^[^\s@<>]+@[^\s@<>]+\.[^\s@<>]+$/;
 const VERIFIER_PATTERN = /^[A-Za-z0-9\-._~]{43,128}$/;
@@ -96,17 +99,40 @@ ${accounts}
   );
 }
 
+function sendPage(res: ServerResponse, status: number, html: string): void {
+  sendText(res, status, 'text/html; charset=utf-8', html, UNFRAMEABLE_PAGE_HEADERS);
+}
+
 function errorPage(res: ServerResponse, status: number, message: string): void {
-  sendText(
+  sendPage(
     res,
     status,
-    'text/html; charset=utf-8',
     page(
       'Sign-in error',
       `<h1>Sign-in error</h1><p class="error" role="alert">${escapeHtml(message)}</p>`,
     ),
-    { 'cache-control': 'no-store' },
   );
+}
+
+/**
+ * Whether a form post comes from this emulator's own page. Browsers name the page's
+ * origin on every POST: one from another site (or an opaque "null") is refused, so that
+ * no other page can sign a browser in behind its back. A caller that names no origin is
+ * no browser page.
+ */
+function fromOwnPage(ctx: ProtocolContext, req: IncomingMessage): boolean {
+  const origin = headerValue(req, 'origin');
+  if (origin === undefined) return true;
+  let named: URL;
+  try {
+    named = new URL(origin);
+  } catch {
+    return false;
+  }
+  if (named.origin === new URL(ctx.url).origin) return true;
+  // The same emulator reached under another loopback name (localhost for 127.0.0.1).
+  const host = headerValue(req, 'host');
+  return named.protocol === 'http:' && named.host === host && isLoopbackHost(host);
 }
 
 async function authorize(
@@ -115,8 +141,12 @@ async function authorize(
   res: ServerResponse,
 ): Promise<void> {
   const isPost = req.method === 'POST';
+  if (isPost && !fromOwnPage(ctx, req)) {
+    errorPage(res, 403, 'Sign-in forms are only taken from this sign-in page.');
+    return;
+  }
   const form = isPost
-    ? new URLSearchParams(await readText(req))
+    ? new URLSearchParams(await ctx.bodies.text(req, res))
     : new URL(req.url ?? '/', ctx.url).searchParams;
   const params = readAuthorizeParams(form);
   const problem = authorizeProblem(params);
@@ -132,20 +162,13 @@ async function authorize(
       redirectWithCode(ctx, res, params, known.sub);
       return;
     }
-    sendText(res, 200, 'text/html; charset=utf-8', signInPage(params), {
-      'cache-control': 'no-store',
-    });
+    sendPage(res, 200, signInPage(params));
     return;
   }
   const email = (form.get('email') ?? '').trim();
   const name = (form.get('name') ?? '').trim();
   if (!EMAIL_PATTERN.test(email) || email.length > 200 || !name || name.length > 100) {
-    sendText(
-      res,
-      400,
-      'text/html; charset=utf-8',
-      signInPage(params, 'Enter an e-mail address and a name.'),
-    );
+    sendPage(res, 400, signInPage(params, 'Enter an e-mail address and a name.'));
     return;
   }
   const user = ctx.domain.userPool.findOrCreate(email, name);
@@ -172,6 +195,7 @@ function redirectWithCode(
     codeChallenge: params.code_challenge,
     scope: params.scope || [...SUPPORTED_SCOPES].join(' '),
     authTime: Math.floor(Date.now() / 1000),
+    nonce: params.nonce,
     expiresAt: Date.now() + AUTH_CODE_LIFETIME_MS,
   });
   const query: Record<string, string> = { code };
@@ -201,6 +225,7 @@ function pkceMatches(verifier: string, challenge: string): boolean {
 
 /** The form of a POST from this app's client; otherwise the OAuth error is sent. */
 async function clientForm(
+  ctx: ProtocolContext,
   req: IncomingMessage,
   res: ServerResponse,
 ): Promise<{ form: URLSearchParams; clientId: string } | null> {
@@ -208,7 +233,7 @@ async function clientForm(
     oauthError(res, 'invalid_request', 405);
     return null;
   }
-  const form = new URLSearchParams(await readText(req));
+  const form = new URLSearchParams(await ctx.bodies.text(req, res));
   const clientId = clientIdOf(req, form);
   if (clientId !== CLIENT_ID) {
     oauthError(res, 'invalid_client', 401);
@@ -222,7 +247,7 @@ async function token(
   req: IncomingMessage,
   res: ServerResponse,
 ): Promise<void> {
-  const client = await clientForm(req, res);
+  const client = await clientForm(ctx, req, res);
   if (!client) return;
   const { form, clientId } = client;
   const grantType = form.get('grant_type');
@@ -250,6 +275,7 @@ async function token(
         scope: pending.scope,
         authTime: pending.authTime,
         originJti: refresh.originJti,
+        nonce: pending.nonce,
       }),
       refresh_token: refresh.token,
     });
@@ -282,7 +308,7 @@ async function revoke(
   req: IncomingMessage,
   res: ServerResponse,
 ): Promise<void> {
-  const client = await clientForm(req, res);
+  const client = await clientForm(ctx, req, res);
   if (!client) return;
   const { form, clientId } = client;
   ctx.domain.userPool.revokeRefreshToken(form.get('token') ?? '', clientId);
@@ -312,6 +338,7 @@ function openIdConfiguration(ctx: ProtocolContext): Record<string, unknown> {
     token_endpoint: `${ctx.url}/oauth2/token`,
     revocation_endpoint: `${ctx.url}/oauth2/revoke`,
     end_session_endpoint: `${ctx.url}/logout`,
+    userinfo_endpoint: `${ctx.url}${USER_INFO_PATH}`,
     jwks_uri: `${issuerFor(ctx.url)}/.well-known/jwks.json`,
     response_types_supported: ['code'],
     grant_types_supported: ['authorization_code', 'refresh_token'],
@@ -343,6 +370,9 @@ export async function handleOAuth(
       return true;
     case '/logout':
       logout(ctx, req, res);
+      return true;
+    case USER_INFO_PATH:
+      userInfo(ctx, req, res);
       return true;
     case `/${USER_POOL_ID}/.well-known/jwks.json`:
       sendJson(res, 200, { keys: [ctx.keys.publicJwk] }, { 'cache-control': 'max-age=300' });

@@ -7,6 +7,7 @@ const pending = (expiresAt: number): PendingCode => ({
   codeChallenge: 'c',
   scope: 'openid',
   authTime: 0,
+  nonce: '',
   expiresAt,
 });
 

@@ -6,6 +6,8 @@ export interface PendingCode {
   codeChallenge: string;
   scope: string;
   authTime: number;
+  /** The client's `nonce`, for the id token; empty when it sent none. */
+  nonce: string;
   expiresAt: number;
 }
 

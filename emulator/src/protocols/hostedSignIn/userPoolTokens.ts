@@ -10,6 +10,9 @@ export function issuerFor(baseUrl: string): string {
   return `${baseUrl}/${USER_POOL_ID}`;
 }
 
+/** The pool's user name of a user who signed in with Google. */
+export const usernameOf = (user: UserPoolUser) => `google_${user.sub}`;
+
 export interface TokenSet {
   access_token: string;
   id_token: string;
@@ -23,13 +26,15 @@ export interface SignIn {
   authTime: number;
   /** The sign-in these tokens come from: the same for every refresh of it. */
   originJti: string;
+  /** The client's `nonce` of the authorisation request, put into the id token. */
+  nonce?: string;
 }
 
 /** Id and access tokens shaped like the user pool's. */
 export function issueUserPoolTokens(baseUrl: string, keys: EmulatorKeys, signIn: SignIn): TokenSet {
   const { user } = signIn;
   const now = Math.floor(Date.now() / 1000);
-  const username = `google_${user.sub}`;
+  const username = usernameOf(user);
   // What both tokens carry; each gets its own jti.
   const common = () => ({
     sub: user.sub,
@@ -52,6 +57,7 @@ export function issueUserPoolTokens(baseUrl: string, keys: EmulatorKeys, signIn:
         { providerName: 'Google', providerType: 'Google', userId: user.sub, primary: 'true' },
       ],
       token_use: 'id',
+      ...(signIn.nonce ? { nonce: signIn.nonce } : {}),
     },
     keys,
   );

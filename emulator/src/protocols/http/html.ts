@@ -2,6 +2,19 @@ import { escapeMarkup } from '../../common/markup';
 
 export const escapeHtml = escapeMarkup;
 
+/**
+ * Headers of a page that no other site may frame (a framed sign-in page invites a click
+ * the user never meant): it loads nothing but its own inline style, so a text that
+ * escaping missed is shown, never run.
+ */
+export const UNFRAMEABLE_PAGE_HEADERS: Readonly<Record<string, string>> = {
+  'content-security-policy':
+    "default-src 'none'; style-src 'unsafe-inline'; base-uri 'none'; frame-ancestors 'none'",
+  'x-content-type-options': 'nosniff',
+  'x-frame-options': 'DENY',
+  'cache-control': 'no-store',
+};
+
 export function page(title: string, body: string): string {
   return `<!doctype html>
 <html lang="en">

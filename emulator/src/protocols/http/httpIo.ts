@@ -1,42 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-/** Large enough for a request with two input pictures. */
-export const MAX_BODY_BYTES = 12 * 1024 * 1024;
-
-export class BodyTooLargeError extends Error {}
-
-/** The body as received, up to `limit` bytes. */
-export function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    const declared = Number(req.headers['content-length']);
-    if (Number.isFinite(declared) && declared > limit) {
-      req.resume();
-      reject(new BodyTooLargeError('body too large'));
-      return;
-    }
-    const chunks: Buffer[] = [];
-    let size = 0;
-    req.on('data', (chunk: Buffer) => {
-      size += chunk.length;
-      if (size > limit) {
-        // Drained rather than destroyed, so that the 413 answer still reaches the client.
-        req.removeAllListeners('data');
-        req.resume();
-        reject(new BodyTooLargeError('body too large'));
-        return;
-      }
-      chunks.push(chunk);
-    });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
-    req.on('error', reject);
-  });
-}
-
-export async function readText(req: IncomingMessage): Promise<string> {
-  return (await readBody(req)).toString('utf8');
-}
-
 export function sendJson(
   res: ServerResponse,
   status: number,

@@ -4,14 +4,7 @@ import { IDENTITY_POOL_ID } from '../../config';
 import type { ProtocolContext } from '../context';
 import { JwtError } from '../hostedSignIn/jwt';
 import { issuerFor, verifyUserPoolToken } from '../hostedSignIn/userPoolTokens';
-import {
-  headerValue,
-  isRecord,
-  parseJsonObject,
-  readText,
-  requestId,
-  sendJson,
-} from '../http/httpIo';
+import { headerValue, isRecord, parseJsonObject, requestId, sendJson } from '../http/httpIo';
 import { issueCredentials } from '../sigv4/credentials';
 
 // Cognito Identity's JSON 1.1 protocol: GetId and GetCredentialsForIdentity.
@@ -127,7 +120,7 @@ export async function handleIdentity(
   try {
     if (req.method !== 'POST') throw new IdentityError('UnknownOperationException', 'Use POST.');
     const operation = OPERATIONS.get(headerValue(req, 'x-amz-target') ?? '');
-    const input = parseJsonObject(await readText(req));
+    const input = parseJsonObject(await ctx.bodies.text(req, res));
     if (!input)
       throw new IdentityError('SerializationException', 'The request body is not a JSON object.');
     if (!operation) throw new IdentityError('UnknownOperationException', 'Unknown operation.');

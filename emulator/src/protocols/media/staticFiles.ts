@@ -1,4 +1,4 @@
-import { readFile, stat } from 'node:fs/promises';
+import { readFile, realpath, stat } from 'node:fs/promises';
 import type { ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
@@ -23,9 +23,17 @@ const TYPES: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
-async function fileIfExists(path: string): Promise<string | null> {
+const isInside = (base: string, path: string) => path === base || path.startsWith(base + sep);
+
+/**
+ * The file at `path` as it really lies, when it is a file inside the real `base`: a link
+ * (or a linked folder) that leads out of the export is no file of it.
+ */
+async function fileIfExists(base: string, path: string): Promise<string | null> {
   try {
-    return (await stat(path)).isFile() ? path : null;
+    const real = await realpath(path);
+    if (!isInside(base, real)) return null;
+    return (await stat(real)).isFile() ? real : null;
   } catch {
     return null;
   }
@@ -37,7 +45,12 @@ export async function serveStatic(
   res: ServerResponse,
   path: string,
 ): Promise<boolean> {
-  const base = resolve(root);
+  let base: string;
+  try {
+    base = await realpath(resolve(root));
+  } catch {
+    return false;
+  }
   let decoded: string;
   try {
     decoded = decodeURIComponent(path);
@@ -45,12 +58,12 @@ export async function serveStatic(
     return false;
   }
   const target = resolve(base, normalize(`.${sep}${decoded}`));
-  if (target !== base && !target.startsWith(base + sep)) return false;
+  if (!isInside(base, target)) return false;
   const file =
-    (await fileIfExists(target)) ??
-    (await fileIfExists(join(target, 'index.html'))) ??
-    (await fileIfExists(`${target}.html`)) ??
-    (await fileIfExists(join(base, 'index.html')));
+    (await fileIfExists(base, target)) ??
+    (await fileIfExists(base, join(target, 'index.html'))) ??
+    (await fileIfExists(base, `${target}.html`)) ??
+    (await fileIfExists(base, join(base, 'index.html')));
   if (!file) return false;
   const isHtml = extname(file) === '.html';
   sendText(res, 200, TYPES[extname(file)] ?? 'application/octet-stream', await readFile(file), {

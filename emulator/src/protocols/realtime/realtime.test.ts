@@ -327,6 +327,39 @@ describe('task subscription', () => {
   });
 });
 
+describe('subscriptions on one connection', () => {
+  it('holds 100 at most, as AppSync, counting starts sent at once, and frees a place at stop', async () => {
+    const client = await connected();
+    const ids = Array.from({ length: 105 }, (_, index) => `sub-${index}`);
+    // All sent before any is answered.
+    for (const id of ids) client.send(startMessage(id, `task-${id}`, iamStart(guest)));
+    const answers = await Promise.all(
+      ids.map((id) => Promise.race([client.next('start_ack', id), client.next('error', id)])),
+    );
+    const refused = answers.filter((answer) => answer.type === 'error');
+    expect(answers.filter((answer) => answer.type === 'start_ack')).toHaveLength(100);
+    expect(refused).toHaveLength(5);
+    expect(refused[0].payload).toEqual({
+      errors: [
+        {
+          errorType: 'MaxSubscriptionsReachedError',
+          message: 'Max number of 100 subscriptions reached',
+        },
+      ],
+    });
+
+    const held = answers.find((answer) => answer.type === 'start_ack')?.id ?? '';
+    client.send({ type: 'stop', id: held });
+    await client.next('complete', held);
+    client.send(startMessage('again', 'task-again', iamStart(guest)));
+    expect((await client.next('start_ack', 'again')).id).toBe('again');
+    const connections = (await (
+      await fetch(`${emulator.url}/control/realtime/connections`)
+    ).json()) as { subscriptions: number }[];
+    expect(connections.map((connection) => connection.subscriptions)).toEqual([100]);
+  });
+});
+
 describe('a start signed by another SigV4 signer', () => {
   // @smithy/signature-v4 with its defaults also signs x-amz-content-sha256.
   const smithyStart = async (credentials: AwsCredentials, signedData: string) => {

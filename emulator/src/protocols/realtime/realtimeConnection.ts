@@ -8,7 +8,7 @@ import {
 import { randomUUID } from 'node:crypto';
 import type { WebSocket } from 'ws';
 
-import { REALTIME_CONNECTION_TIMEOUT_MS } from '../../config';
+import { MAX_SUBSCRIPTIONS_PER_CONNECTION, REALTIME_CONNECTION_TIMEOUT_MS } from '../../config';
 import type { TaskUpdate } from '../../domain/tasks/taskUpdateHub';
 import type { ProtocolContext } from '../context';
 import { formatGraphQLError } from '../graphql/appSyncErrors';
@@ -66,6 +66,8 @@ function parseJson(text: string): Record<string, unknown> | null {
 export class RealtimeConnection {
   private readonly id = randomUUID();
   private readonly subscriptions = new Map<string, () => void>();
+  /** Starts still being checked: they count towards the limit until they are answered. */
+  private readonly starting = new Set<string>();
   private keepAlive: NodeJS.Timeout | null = null;
   private initTimer: NodeJS.Timeout | null;
 
@@ -182,8 +184,14 @@ export class RealtimeConnection {
       this.send({ type: 'error', id, payload: errorsPayload(errorType, text) });
     if (!this.connectAuth.ok)
       return fail('UnauthorizedException', 'The connection is not authorised.');
-    if (!id || id.length > 128 || this.subscriptions.has(id)) {
+    if (!id || id.length > 128 || this.subscriptions.has(id) || this.starting.has(id)) {
       return fail('BadRequestException', 'A new subscription id is required.');
+    }
+    if (this.subscriptions.size + this.starting.size >= MAX_SUBSCRIPTIONS_PER_CONNECTION) {
+      return fail(
+        'MaxSubscriptionsReachedError',
+        `Max number of ${MAX_SUBSCRIPTIONS_PER_CONNECTION} subscriptions reached`,
+      );
     }
     const payload = isRecord(message.payload) ? message.payload : {};
     const data = typeof payload.data === 'string' ? payload.data : '';
@@ -243,6 +251,7 @@ export class RealtimeConnection {
         },
       });
     // A dry run applies the field's authorisation (and the variables' types) first.
+    this.starting.add(id);
     Promise.resolve(run(null))
       .then((probe) => {
         if (probe.errors?.length) {
@@ -272,7 +281,8 @@ export class RealtimeConnection {
         this.ctx.realtime.setSubscriptions(this.id, this.subscriptions.size);
         this.send({ type: 'start_ack', id });
       })
-      .catch(() => undefined);
+      .catch(() => undefined)
+      .finally(() => this.starting.delete(id));
   }
 
   private deliver(

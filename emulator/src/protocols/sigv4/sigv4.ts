@@ -14,26 +14,31 @@ export const CLOCK_SKEW_ERROR_TYPE = 'InvalidSignatureException';
 const AUTHORIZATION_PATTERN =
   /^AWS4-HMAC-SHA256 Credential=([A-Z0-9]+)\/(\d{8})\/([a-z0-9-]+)\/([a-z0-9-]+)\/aws4_request,\s*SignedHeaders=([a-z0-9;-]+),\s*Signature=([0-9a-f]{64})$/;
 
-export interface SignedRequest {
+/** What arrives before the body: enough to judge everything but the body hash and the signature over it. */
+export interface SignedHead {
   method: string;
   path: string;
   /** Every query pair in order, repeated names included. */
   query: readonly (readonly [string, string])[];
   /** Header names in lower case; repeated headers joined with commas. */
   headers: ReadonlyMap<string, string>;
+}
+
+export interface SignedRequest extends SignedHead {
   /** The body exactly as received. */
   body: Buffer | string;
 }
 
-export type SigV4Result =
-  { ok: true; identityId: string } | { ok: false; message: string; errorType?: string };
+type SigV4Refusal = { ok: false; message: string; errorType?: string };
 
-const refuse = (message: string): SigV4Result => ({ ok: false, message });
+export type SigV4Result = { ok: true; identityId: string } | SigV4Refusal;
+
+const refuse = (message: string): SigV4Refusal => ({ ok: false, message });
 
 const amzDateOf = (time: number) => new Date(time).toISOString().replace(/[:-]|\.\d{3}/g, '');
 
 /** AWS's answer to a signature made on a clock too far from the service's, or none. */
-function skewRefusal(amzDate: string, signedAt: number, now: number): SigV4Result | null {
+function skewRefusal(amzDate: string, signedAt: number, now: number): SigV4Refusal | null {
   const minutes = MAX_CLOCK_SKEW_MS / 60_000;
   if (signedAt < now - MAX_CLOCK_SKEW_MS) {
     return {
@@ -64,17 +69,11 @@ function parseAmzDate(value: string): Date | null {
  * `x-amz-content-sha256` must state that same hash; an unsigned payload is refused.
  */
 function payloadHash(
-  request: SignedRequest,
+  stated: string | undefined,
+  body: Buffer | string,
 ): { ok: true; hash: string } | { ok: false; message: string } {
-  const hash = sha256Hex(request.body);
-  const stated = request.headers.get('x-amz-content-sha256');
+  const hash = sha256Hex(body);
   if (stated === undefined) return { ok: true, hash };
-  if (!/^[0-9a-f]{64}$/.test(stated)) {
-    return {
-      ok: false,
-      message: `x-amz-content-sha256 must be the hex SHA-256 of the body, not ${stated.slice(0, 40)}.`,
-    };
-  }
   if (stated !== hash) {
     return {
       ok: false,
@@ -84,8 +83,15 @@ function payloadHash(
   return { ok: true, hash };
 }
 
-/** Verifies an AWS SigV4 signature made with credentials that this emulator issued. */
-export function verifySigV4(request: SignedRequest, keys: EmulatorKeys): SigV4Result {
+/** The headers' part of a signature judged; `verifyBody` finishes it once the body is in. */
+export type SigV4HeadCheck =
+  { ok: true; verifyBody(body: Buffer | string): SigV4Result } | SigV4Refusal;
+
+/**
+ * Judges all that the headers of a SigV4 request show: its form, scope, clock and the
+ * credentials behind it. A request refused here is refused before its body is read.
+ */
+export function checkSigV4Head(request: SignedHead, keys: EmulatorKeys): SigV4HeadCheck {
   const authorization = request.headers.get('authorization') ?? '';
   const match = AUTHORIZATION_PATTERN.exec(authorization);
   if (!match) return refuse('Malformed authorization header.');
@@ -112,29 +118,46 @@ export function verifySigV4(request: SignedRequest, keys: EmulatorKeys): SigV4Re
   if (skewed) return skewed;
   const missing = signedNames.find((name) => !request.headers.has(name));
   if (missing) return refuse(`Signed header ${missing} is missing.`);
-  const body = payloadHash(request);
-  if (!body.ok) return body;
+  const stated = request.headers.get('x-amz-content-sha256');
+  if (stated !== undefined && !/^[0-9a-f]{64}$/.test(stated)) {
+    return refuse(
+      `x-amz-content-sha256 must be the hex SHA-256 of the body, not ${stated.slice(0, 40)}.`,
+    );
+  }
   const resolved = resolveCredentials(keys, accessKeyId, sessionToken);
   if (!resolved) return refuse('The security token included in the request is expired or invalid.');
 
-  const canonical = canonicalRequest({
-    method: request.method,
-    path: request.path,
-    query: request.query,
-    headers: request.headers,
-    signedNames,
-    payloadHash: body.hash,
-  });
-  const expected = signature(
-    resolved.secretKey,
-    amzDate,
-    { date: scopeDate, region, service },
-    canonical,
-  );
-  if (!timingSafeEqual(Buffer.from(expected), Buffer.from(given))) {
-    return refuse(
-      'The request signature we calculated does not match the signature you provided. Check your AWS Secret Access Key and signing method.',
-    );
-  }
-  return { ok: true, identityId: resolved.identityId };
+  return {
+    ok: true,
+    verifyBody(body) {
+      const hashed = payloadHash(stated, body);
+      if (!hashed.ok) return hashed;
+      const canonical = canonicalRequest({
+        method: request.method,
+        path: request.path,
+        query: request.query,
+        headers: request.headers,
+        signedNames,
+        payloadHash: hashed.hash,
+      });
+      const expected = signature(
+        resolved.secretKey,
+        amzDate,
+        { date: scopeDate, region, service },
+        canonical,
+      );
+      if (!timingSafeEqual(Buffer.from(expected), Buffer.from(given))) {
+        return refuse(
+          'The request signature we calculated does not match the signature you provided. Check your AWS Secret Access Key and signing method.',
+        );
+      }
+      return { ok: true, identityId: resolved.identityId };
+    },
+  };
+}
+
+/** Verifies an AWS SigV4 signature made with credentials that this emulator issued. */
+export function verifySigV4(request: SignedRequest, keys: EmulatorKeys): SigV4Result {
+  const head = checkSigV4Head(request, keys);
+  return head.ok ? head.verifyBody(request.body) : head;
 }
