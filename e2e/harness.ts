@@ -10,6 +10,7 @@ import {
   chromium,
   errors,
   type Browser,
+  type BrowserContext,
   type BrowserContextOptions,
   type Locator,
   type Page,
@@ -48,8 +49,36 @@ export function findChromium(): string {
   throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
 }
 
-export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
+/** Uncaught errors of every page the harness's browsers opened, not yet taken. */
+const pageErrors: string[] = [];
+
+/**
+ * Gives the page errors seen since the last call and forgets them: for a test that causes
+ * one on purpose. Every other page error fails the test it happened in.
+ */
+export function takePageErrors(): string[] {
+  return pageErrors.splice(0);
+}
+
+function watchPageErrors(context: BrowserContext): BrowserContext {
+  context.on('weberror', (webError) => {
+    const error = webError.error();
+    const where = webError.page()?.url() ?? 'a page';
+    pageErrors.push(`${where}: ${error.stack ?? error.message}`);
+  });
+  return context;
+}
+
+/** Fails when a page raised an error since the last check. */
+export function assertNoPageErrors(): void {
+  const seen = takePageErrors();
+  if (seen.length > 0) {
+    throw new Error(`The page raised ${seen.length} error(s):\n${seen.join('\n')}`);
+  }
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
     args: [
@@ -60,6 +89,10 @@ export function launchBrowser(): Promise<Browser> {
       '--disable-gpu',
     ],
   });
+  // Every context, however a test opens it (`newPage` opens one too), reports its errors.
+  const newContext = browser.newContext.bind(browser);
+  browser.newContext = async (options) => watchPageErrors(await newContext(options));
+  return browser;
 }
 
 export async function openPage(
@@ -278,14 +311,20 @@ export function testAppPerTest(): { readonly app: TestApp } {
   };
 }
 
-/** One browser for a whole test file, opened before its tests and closed after. */
+/**
+ * One browser for a whole test file, opened before its tests and closed after. A page
+ * error fails the test during which it happened.
+ */
 export function sharedBrowserSession(): { readonly browser: Browser } {
   const session: { browser?: Browser } = {};
   before(async () => {
     session.browser = await launchBrowser();
   });
+  afterEach(assertNoPageErrors);
   after(async () => {
     await session.browser?.close();
+    // What a page raised after the file's last test ended still fails the file.
+    assertNoPageErrors();
   });
   return {
     get browser() {
