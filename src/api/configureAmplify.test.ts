@@ -1,4 +1,5 @@
 import { Amplify } from 'aws-amplify';
+import { defaultStorage } from 'aws-amplify/utils';
 
 import { buildClientConfiguration } from '../app/clientConfiguration';
 import { configureAmplify } from './configureAmplify';
@@ -60,6 +61,22 @@ describe('configureAmplify', () => {
       await expect(Amplify.getTokens({})).resolves.toBe(marker);
     },
   );
+
+  // Where Amplify keeps a guest's identity between runs, on the device and in a browser.
+  const guestIdentityKey = `com.amplify.Cognito.${values.identityPoolId}.identityId`;
+
+  it('drops a guest identity kept from an earlier run before any credentials request of this one', async () => {
+    await defaultStorage.setItem(guestIdentityKey, 'eu-west-1:guest-from-before');
+    const credentials = configureAmplify({
+      configuration: buildClientConfiguration(values),
+      appLink: 'rudevarid://',
+      tokenProvider,
+    });
+
+    await credentials.clearCredentialsAndIdentityId();
+
+    await expect(defaultStorage.getItem(guestIdentityKey)).resolves.toBeNull();
+  });
 
   it('replaces both redirects with the app link', () => {
     configureAmplify({

@@ -1,5 +1,3 @@
-import { cognitoCredentialsProvider } from 'aws-amplify/auth/cognito';
-
 import { configureAmplify } from '../../api/configureAmplify';
 import { setSigningClockOffset } from '../../api/signingClock';
 import { getAppLink } from '../../device/getAppLink';
@@ -27,13 +25,11 @@ export function connectClients(): void {
     // The task subscription is signed on the real-time socket, where only this corrects it.
     onClockDrift: setSigningClockOffset,
   });
-  configureAmplify({
+  const credentials = configureAmplify({
     configuration: ClientConfiguration,
     appLink,
     identityPoolEndpoint: profile.identityPoolEndpoint,
     tokenProvider,
   });
-  setIdentityClient(
-    createIdentityClient({ tokenProvider, hostedSignIn, credentials: cognitoCredentialsProvider }),
-  );
+  setIdentityClient(createIdentityClient({ tokenProvider, hostedSignIn, credentials }));
 }
