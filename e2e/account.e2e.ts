@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Frame, Page } from 'playwright-core';
 
 import {
   openPage,
@@ -9,6 +9,7 @@ import {
   settledInView,
   sharedBrowserSession,
   signInWithGoogle,
+  takePageErrors,
   testAppPerTest,
 } from './harness';
 
@@ -36,12 +37,34 @@ async function accounts(): Promise<Account[]> {
   return fresh.app.control<Account[]>('GET', '/control/accounts');
 }
 
-/** Taps `name`, which signs out, and waits for the page that the hosted sign-out sends back. */
+/** The addresses the page's main frame went to from now on, until `stop`. */
+function watchNavigations(page: Page) {
+  const seen: string[] = [];
+  const onNavigated = (frame: Frame) => {
+    if (frame === page.mainFrame()) seen.push(frame.url());
+  };
+  page.on('framenavigated', onNavigated);
+  return {
+    stop() {
+      page.off('framenavigated', onNavigated);
+      return seen;
+    },
+  };
+}
+
+const isHostedSignOut = (url: string) => new URL(url).pathname === '/logout';
+
+/**
+ * Taps `name`, which signs out, and waits until the hosted sign-out has been asked: the
+ * sign-in screen shows on the same page, which never leaves the app.
+ */
 async function signOutBy(page: Page, name: string) {
-  const reloaded = page.waitForEvent('load');
+  const navigations = watchNavigations(page);
+  const hostedSignOut = page.waitForResponse((response) => isHostedSignOut(response.url()));
   await page.getByRole('button', { name, exact: true }).click();
-  await reloaded;
   await signInScreen(page).waitFor();
+  await hostedSignOut;
+  assert.deepEqual(navigations.stop(), [], 'the page stays on the app');
 }
 
 describe('the account screen', () => {
@@ -77,6 +100,24 @@ describe('the account screen', () => {
     // No hosted session to end for a guest: the app stays where it is.
     await page.getByRole('button', { name: 'Log out' }).click();
     await signInScreen(page).waitFor();
+  });
+
+  test('the feedback sheet’s fields take and lose focus without a page error', async () => {
+    const page = await openPage(session.browser, fresh.app.url);
+    await page.getByRole('button', { name: 'Skip' }).click();
+    await openAccount(page);
+    await page.getByRole('button', { name: 'Feedback', exact: true }).click();
+    assert.ok(await settledInView(feedbackField(page)));
+
+    await emailField(page).click();
+    await emailField(page).pressSequentially('a@example.com');
+    await feedbackField(page).click();
+    await feedbackField(page).pressSequentially('Blurred twice.');
+    await page.keyboard.press('Shift+Tab');
+    await page.getByText('Email (Optional): ', { exact: true }).click();
+    assert.equal(await feedbackField(page).inputValue(), 'Blurred twice.');
+    assert.equal(await emailField(page).inputValue(), 'a@example.com');
+    assert.deepEqual(takePageErrors(), []);
   });
 
   test('a signed user’s rows, the two sheets, the field limits and the "Read" links', async () => {
@@ -126,6 +167,60 @@ describe('the account screen', () => {
     await signInWithGoogle(page, { account: 'Grace Hopper' });
     await openAccount(page);
     await page.getByText('Grace Hopper', { exact: true }).waitFor();
+  });
+
+  test('"Log out" shows the sign-in screen at once and stays on the page, with the service slow or away', async () => {
+    const page = await openPage(session.browser, fresh.app.url);
+    await signInWithGoogle(page);
+    await openAccount(page);
+    // The revocation is held until the sign-in screen has been seen; /logout cannot be reached.
+    let releaseRevocation = () => undefined as void;
+    const revocationHeld = new Promise<void>((resolve) => (releaseRevocation = resolve));
+    let revocationAnswered = false;
+    await page.route('**/oauth2/revoke', async (route) => {
+      await revocationHeld;
+      await route.continue();
+      revocationAnswered = true;
+    });
+    await page.route(
+      (url) => isHostedSignOut(url.href),
+      (route) => route.abort(),
+    );
+    const hostedSignOutFailed = page.waitForEvent('requestfailed', (request) =>
+      isHostedSignOut(request.url()),
+    );
+    const address = page.url();
+    const navigations = watchNavigations(page);
+
+    await page.getByRole('button', { name: 'Log out', exact: true }).click();
+    await signInScreen(page).waitFor();
+    assert.equal(revocationAnswered, false, 'the sign-in screen did not wait for the revocation');
+    await hostedSignOutFailed;
+    assert.ok(await signInScreen(page).isVisible());
+    assert.deepEqual(navigations.stop(), []);
+    assert.equal(page.url(), address);
+    await saveScreenshot(page, 'signed-out-service-away');
+
+    const revoked = page.waitForEvent('requestfinished', (request) =>
+      request.url().endsWith('/oauth2/revoke'),
+    );
+    releaseRevocation();
+    await revoked;
+  });
+
+  test('after a guest visit and a reload, "Sign in with Google" works the first time', async () => {
+    const page = await openPage(session.browser, fresh.app.url);
+    await page.getByRole('button', { name: 'Skip' }).click();
+    await page.getByRole('tab', { name: 'Anime' }).waitFor();
+    await page.reload();
+
+    await signInWithGoogle(page, { account: 'Grace Hopper' });
+    await openAccount(page);
+    await page.getByText('Grace Hopper', { exact: true }).waitFor();
+    const users = (await accounts()).filter((account) => account.kind === 'USER');
+    assert.equal(users.length, 1);
+    await page.getByText(users[0].userId, { exact: true }).waitFor();
+    assert.equal(await signInScreen(page).count(), 0, 'still signed in');
   });
 
   test('deleting the account signs out; the same account then starts anew and empty', async () => {

@@ -1,7 +1,7 @@
 import type { SignOutRedirect } from './signOutRedirect.types';
 
-// A popup needs a fresh tap, which a sign-out after a deletion or a failed load does not
-// have; the page itself goes there, and the sign-out address brings it back signed out.
+// The page stays where it is: a request that carries the hosted pages' cookie ends their
+// session just as a visit would. Opaque, as the pages answer no cross-origin reads.
 export const signOutRedirect: SignOutRedirect = async (url) => {
-  window.location.assign(url);
+  await fetch(url, { credentials: 'include', mode: 'no-cors', cache: 'no-store' });
 };

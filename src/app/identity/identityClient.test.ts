@@ -83,6 +83,7 @@ describe('createIdentityClient', () => {
   it('signs out: forgets session and credentials, revokes the refresh token, ends the hosted session, emits "signOut"', async () => {
     const parts = setup({ session: signedIn });
     stop = parts.stop;
+    const log = jest.spyOn(console, 'error').mockImplementation(() => {});
     parts.hostedSignIn.revoke.mockRejectedValue(new Error('offline'));
     parts.hostedSignIn.endSession.mockRejectedValue(new Error('browser closed'));
 
@@ -94,6 +95,92 @@ describe('createIdentityClient', () => {
     expect(parts.hostedSignIn.endSession).toHaveBeenCalledTimes(1);
     expect(parts.events).toEqual(['signOut']);
     await expect(parts.client.isAuthenticated()).resolves.toBe(false);
+    log.mockRestore();
+  });
+
+  describe('the hosted side of a sign-out comes after it', () => {
+    const LIMIT_MS = 5000;
+    const never = () => new Promise<void>(() => undefined);
+    let log: jest.SpyInstance;
+    beforeEach(() => {
+      jest.useFakeTimers();
+      log = jest.spyOn(console, 'error').mockImplementation(() => {});
+    });
+    afterEach(() => {
+      log.mockRestore();
+      jest.useRealTimers();
+    });
+
+    const offline = new Error('offline');
+    it.each<[string, Partial<Record<'revoke' | 'endSession', () => Promise<void>>>, unknown[][]]>([
+      ['both answer', {}, []],
+      [
+        'the revocation never answers',
+        { revoke: never },
+        [['error revoking the session', expect.objectContaining({ name: 'TimeLimitError' })]],
+      ],
+      [
+        'the hosted sign-out cannot be reached',
+        { endSession: () => Promise.reject(offline) },
+        [['error ending the hosted sign-in session', offline]],
+      ],
+      [
+        'neither answers',
+        { revoke: never, endSession: never },
+        [
+          ['error revoking the session', expect.objectContaining({ name: 'TimeLimitError' })],
+          [
+            'error ending the hosted sign-in session',
+            expect.objectContaining({ name: 'TimeLimitError' }),
+          ],
+        ],
+      ],
+    ])('when %s: "signOut" at once, each failure logged after', async (_case, steps, lines) => {
+      const parts = setup({ session: signedIn });
+      stop = parts.stop;
+      if (steps.revoke) parts.hostedSignIn.revoke.mockImplementation(steps.revoke);
+      if (steps.endSession) parts.hostedSignIn.endSession.mockImplementation(steps.endSession);
+
+      await parts.client.signOut();
+      expect(parts.events).toEqual(['signOut']);
+      expect(parts.hostedSignIn.revoke).toHaveBeenCalledWith('refresh-1');
+      expect(parts.hostedSignIn.endSession).toHaveBeenCalledTimes(1);
+
+      await jest.advanceTimersByTimeAsync(LIMIT_MS);
+      expect(log.mock.calls).toEqual(lines);
+      // Whatever failed, the log never holds the session's token.
+      expect(
+        JSON.stringify(log.mock.calls.map(([line, error]) => [line, String(error)])),
+      ).not.toContain('refresh-1');
+      expect(jest.getTimerCount()).toBe(0);
+    });
+
+    it('the next sign-in waits for the hosted pages to forget the last user, within the limit', async () => {
+      const parts = setup({ session: signedIn, signIn: signedIn });
+      stop = parts.stop;
+      parts.hostedSignIn.endSession.mockImplementation(never);
+
+      await parts.client.signOut();
+      const signingIn = parts.client.socialSignIn();
+      await jest.advanceTimersByTimeAsync(LIMIT_MS - 1);
+      expect(parts.hostedSignIn.signIn).not.toHaveBeenCalled();
+
+      await jest.advanceTimersByTimeAsync(1);
+      await expect(signingIn).resolves.toBe('success');
+      expect(parts.hostedSignIn.signIn).toHaveBeenCalledTimes(1);
+    });
+
+    it('a sign-in after a finished hosted sign-out goes straight to the hosted pages', async () => {
+      const parts = setup({ session: signedIn, signIn: signedIn });
+      stop = parts.stop;
+
+      await parts.client.signOut();
+      await jest.advanceTimersByTimeAsync(0);
+      const signingIn = parts.client.socialSignIn();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(parts.hostedSignIn.signIn).toHaveBeenCalledTimes(1);
+      await expect(signingIn).resolves.toBe('success');
+    });
   });
 
   it('signs out a guest: drops its credentials and still emits "signOut"', async () => {

@@ -1,6 +1,10 @@
 import { emitAuthEvent } from './authEvents';
 import type { HostedSignIn } from './hostedSignIn';
+import { withinTimeLimit } from './timeLimit';
 import type { AppTokenProvider } from './tokenProvider';
+
+/** How long sign-out waits for each of its calls to the hosted sign-in, after the fact. */
+export const HOSTED_SIGN_OUT_LIMIT_MS = 5000;
 
 export type SignInOutcome = 'success' | 'cancelled';
 
@@ -18,13 +22,24 @@ export interface IdentityClientParts {
   hostedSignIn: HostedSignIn;
   /** Amplify's IAM credentials of the guest or the user. */
   credentials: { clearCredentialsAndIdentityId(): Promise<void> };
+  /** The time limit of each hosted sign-out step; HOSTED_SIGN_OUT_LIMIT_MS unless given. */
+  hostedSignOutLimitMs?: number;
 }
 
 export function createIdentityClient({
   tokenProvider,
   hostedSignIn,
   credentials,
+  hostedSignOutLimitMs = HOSTED_SIGN_OUT_LIMIT_MS,
 }: IdentityClientParts): IdentityClient {
+  // The end of the hosted session that the last sign-out started; it never fails.
+  let hostedSessionEnding: Promise<void> = Promise.resolve();
+
+  const step = (run: () => Promise<void>, failureLine: string) =>
+    withinTimeLimit(run(), hostedSignOutLimitMs).catch((error: unknown) => {
+      console.error(failureLine, error);
+    });
+
   return {
     async isAuthenticated() {
       try {
@@ -35,6 +50,8 @@ export function createIdentityClient({
     },
 
     async socialSignIn() {
+      // Until the hosted pages have forgotten the last user, they would sign them in again.
+      await hostedSessionEnding;
       const tokens = await hostedSignIn.signIn();
       if (!tokens) return 'cancelled';
       await tokenProvider.setTokens(tokens);
@@ -45,16 +62,21 @@ export function createIdentityClient({
     },
 
     async signOut() {
+      let refreshToken: string | undefined;
       try {
-        const refreshToken = await tokenProvider.clearTokens();
+        refreshToken = await tokenProvider.clearTokens();
         await credentials.clearCredentialsAndIdentityId();
-        if (refreshToken) {
-          // Best effort both: the session is already gone from the device.
-          await hostedSignIn.revoke(refreshToken).catch(() => undefined);
-          await hostedSignIn.endSession().catch(() => undefined);
-        }
       } finally {
         emitAuthEvent('signOut');
+      }
+      if (refreshToken) {
+        // The session is already gone from the device: the service's side follows, each
+        // within its time limit, and the user does not wait for it.
+        void step(() => hostedSignIn.revoke(refreshToken), 'error revoking the session');
+        hostedSessionEnding = step(
+          () => hostedSignIn.endSession(),
+          'error ending the hosted sign-in session',
+        );
       }
     },
   };
