@@ -4,6 +4,7 @@ import { ActivityIndicator } from 'react-native';
 
 import { useUser } from '../app/UserContext';
 import { colors } from '../catalogue/theme';
+import { translateName } from '../i18n/translateName';
 import { AlertView } from '../ui/AlertView';
 import { OverlayView } from '../ui/OverlayView';
 import { backToPreviousState, GenerateState } from './generateState';
@@ -50,7 +51,12 @@ export function PromptOverlaysView({ isBusy, alert, onAlertClose }: PromptOverla
         />
       </OverlayView>
       <OverlayView isVisible={generateState === GenerateState.ERROR} backgroundStyle="transparent">
-        <AlertView onClose={closeErrorAlert} message={errorType?.message ?? ''} isError />
+        <AlertView
+          onClose={closeErrorAlert}
+          // The service errors' messages are keys; a record built in the user's words is not.
+          message={errorType ? translateName(t, errorType.message) : ''}
+          isError
+        />
       </OverlayView>
       <OverlayView isVisible={alert !== undefined} backgroundStyle="transparent">
         {alert ? (

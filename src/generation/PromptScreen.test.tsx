@@ -21,6 +21,7 @@ import { base64ToUri } from '../device/base64ToUri';
 import { removeFileUri } from '../device/removeFileUri';
 import { resizeImage } from '../device/resizeImage';
 import { createI18n } from '../i18n/createI18n';
+import ja from '../i18n/locales/ja';
 import type { HomeStackParamList } from '../navigation/routeParams';
 import { GenerateState } from './generateState';
 import { useGenerateState } from './GenerateStateContext';
@@ -246,7 +247,7 @@ describe('PromptScreen start', () => {
     expect(refresh).toHaveBeenCalledTimes(2);
   });
 
-  it('shows the error record as it holds it, in any language', async () => {
+  it('shows the error record’s message in the user’s language', async () => {
     sent.mockRejectedValue(outOfCredits);
     renderApp(
       jest.fn(async () => {}),
@@ -256,7 +257,8 @@ describe('PromptScreen start', () => {
     await startWithCredit('ja');
     await settle();
 
-    expect(screen.getByText(OutOfCreditsError.message)).toBeOnTheScreen();
+    expect(screen.getByText(ja[OutOfCreditsError.message as keyof typeof ja])).toBeOnTheScreen();
+    expect(screen.queryByText(OutOfCreditsError.message)).toBeNull();
   });
 
   it('ignores an answer that arrives after the user has left the screen', async () => {
