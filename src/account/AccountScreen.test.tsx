@@ -47,15 +47,15 @@ async function openAccount(sessionState: SessionState, account: Partial<UserCont
 
 /** The label of each row, in order, with the text of its value when it shows one. */
 function rows(): string[] {
-  return screen.getAllByText(/:$/).map((label) => {
-    const value = label.parent?.parent?.findAll(
-      (node) =>
-        String(node.type) === 'Text' && node !== label && typeof node.props.children === 'string',
-    );
-    return [label.props.children.join(''), ...(value ?? []).map((node) => node.props.children)]
-      .join(' ')
-      .trim();
-  });
+  return screen.getAllByTestId('account-row').map((row) =>
+    row
+      .findAll((node) => String(node.type) === 'Text')
+      .map((text) => [text.props.children].flat().filter((part) => typeof part === 'string'))
+      .map((parts) => parts.join('').trim())
+      // An icon draws its glyph, a private-use character, as text.
+      .filter((words) => words !== '' && !/^[\uE000-\uF8FF]+$/.test(words))
+      .join(' '),
+  );
 }
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));

@@ -16,6 +16,7 @@ import { AlertOverlayView, type AlertRecord } from '../ui/AlertOverlayView';
 import { BackIconView } from '../ui/BackIconView';
 import { LabelledPressable } from '../ui/LabelledPressable';
 import { useBottomSheetModal } from '../ui/useBottomSheetModal';
+import { AccountRowsView } from './AccountRowsView';
 import { AccountRowView } from './AccountRowView';
 import { Clickable } from './Clickable';
 import { DeleteAccountSheetView } from './DeleteAccountSheetView';
@@ -50,7 +51,7 @@ export function AccountScreen({ navigation }: Props) {
   return (
     <View style={styles.screen}>
       <BackIconView onPress={() => navigation.goBack()} />
-      <View style={styles.rows}>
+      <AccountRowsView style={styles.rows}>
         {isSignedUser && (
           <AccountRowView label="NickName">
             <Text style={styles.value}>{displayName}</Text>
@@ -83,7 +84,7 @@ export function AccountScreen({ navigation }: Props) {
         <LabelledPressable label={t('Log out')} style={styles.logOut} onPress={logOut}>
           <Text style={styles.logOutText}>{t('Log out')}</Text>
         </LabelledPressable>
-      </View>
+      </AccountRowsView>
       <FeedbackSheetView sheet={feedbackSheet} form={form} />
       <DeleteAccountSheetView sheet={deleteSheet} deletion={deletion} />
       <AlertOverlayView alert={alert} onClose={clearAlert} />

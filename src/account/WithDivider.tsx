@@ -1,12 +1,18 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { colors } from '../catalogue/theme';
 
 /** A row of the account screen, with a thin line along its foot. */
-export function WithDivider({ children }: { children: ReactNode }) {
+export function WithDivider({
+  children,
+  onLayout,
+}: {
+  children: ReactNode;
+  onLayout?: (event: LayoutChangeEvent) => void;
+}) {
   return (
-    <View style={styles.row}>
+    <View style={styles.row} onLayout={onLayout} testID="account-row">
       {children}
       <View style={styles.divider} />
     </View>

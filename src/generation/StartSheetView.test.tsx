@@ -81,14 +81,16 @@ function PromptScreenStandIn({
 
 function renderSheet({
   sessionState,
+  language,
   ...account
-}: Partial<UserContextInputs> & { sessionState?: SessionState }) {
+}: Partial<UserContextInputs> & { sessionState?: SessionState; language?: string }) {
   const seen: Seen[] = [];
   const dismissed = jest.fn();
   jest.useFakeTimers();
   renderWithProviders(<PromptScreenStandIn seen={seen} onDismiss={dismissed} />, {
     sessionState,
     account,
+    language,
   });
   act(() => jest.runAllTimers());
   return { seen, dismissed, latest: () => seen[seen.length - 1] };
@@ -141,6 +143,23 @@ describe('StartSheetView credit option', () => {
     expect(preparing.every((s) => s.generateType === GenerateType.WITH_CREDITS)).toBe(true);
     // It gives way to the progress screen, which its slide would be drawn over.
     expect(dismissed.mock.calls).toEqual([['at once']]);
+  });
+});
+
+describe('StartSheetView options in each language', () => {
+  // The lead-in stands before the amount drawn after it (wallet × 1, the gift with its
+  // count), so it must read as the start of that phrase, not as a heading.
+  it.each([
+    ['en', 'Start with 1 credit', 'Start with '],
+    ['ja', '開始： 1 クレジット', '開始： '],
+    ['zh', '使用 1 點數', '使用 '],
+    ['zh-CN', '使用 1 点数', '使用 '],
+  ])('in %s the credit option reads %j', (language, name, leadIn) => {
+    renderSheet({ language, isLimitedQuotaEligibleInit: false, limitedTimeQuotaInit: 2 });
+
+    expect(button(name)).toBeOnTheScreen();
+    // Both options lead in with the same words before what they spend.
+    expect(screen.getAllByText(leadIn)).toHaveLength(2);
   });
 });
 

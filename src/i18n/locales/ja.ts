@@ -117,7 +117,7 @@ const ja: TranslationTable = {
   'Input Image': '入力画像',
   'Please select your favorite character first.':
     'まずはお気に入りのキャラクターを選択してください。',
-  'Start with': '開始方法',
+  'Start with': '開始：',
   'Failed to display ads, please try again!':
     '広告を表示できませんでした。もう一度お試しください！',
   "You've already earned the credits!": 'クレジットはすでに獲得済みです！',

@@ -115,7 +115,7 @@ const zh: TranslationTable = {
   'Select Pose': '選擇姿勢',
   'Input Image': '輸入圖片',
   'Please select your favorite character first.': '請先選擇您喜歡的角色。',
-  'Start with': '開始方式',
+  'Start with': '使用',
   'Failed to display ads, please try again!': '廣告顯示失敗，請再試一次！',
   "You've already earned the credits!": '您已經領取過點數了！',
   'Get Free Gift Now!': '立即領取免費禮物！',

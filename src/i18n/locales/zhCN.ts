@@ -115,7 +115,7 @@ const zhCN: TranslationTable = {
   'Select Pose': '选择姿势',
   'Input Image': '输入图片',
   'Please select your favorite character first.': '请先选择您喜欢的角色。',
-  'Start with': '开始方式',
+  'Start with': '使用',
   'Failed to display ads, please try again!': '广告显示失败，请再试一次！',
   "You've already earned the credits!": '您已经领取过点数了！',
   'Get Free Gift Now!': '立即领取免费礼物！',
