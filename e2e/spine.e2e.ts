@@ -41,6 +41,44 @@ async function skipToHome(page: Page) {
   await homeTabs(page).waitFor();
 }
 
+interface Box {
+  left: number;
+  right: number;
+  top: number;
+  bottom: number;
+}
+
+const overlaps = (a: Box, b: Box) =>
+  a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+
+/** Where the sign-in screen drew its title (the text itself), its two controls and pictures. */
+function signInLayoutSeen(page: Page): Promise<{ title: Box; controls: Box[]; pictures: Box[] }> {
+  // No named functions inside: the page gets the function's text without tsx's helpers.
+  return page.evaluate(() => {
+    const heading = document.querySelector('[role="heading"]');
+    const text = document.createRange();
+    if (heading) text.selectNodeContents(heading);
+    const boxes = [
+      text,
+      ...['Sign in with Google', 'Skip'].map(
+        (name) => document.querySelector(`[role="button"][aria-label="${name}"]`) ?? text,
+      ),
+      ...document.images,
+    ].map((part) => {
+      const { left, right, top, bottom } = part.getBoundingClientRect();
+      return { left, right, top, bottom };
+    });
+    return { title: boxes[0], controls: boxes.slice(1, 3), pictures: boxes.slice(3) };
+  });
+}
+
+/** A tap at the middle of what a person sees of the control, wherever the page routes it. */
+async function tapCentreOf(page: Page, control: ReturnType<Page['getByRole']>) {
+  const area = await control.boundingBox();
+  assert.ok(area, 'the control is drawn');
+  await page.mouse.click(area.x + area.width / 2, area.y + area.height / 2);
+}
+
 describe('sign-in and home', () => {
   test('first start shows the sign-in screen', async () => {
     const page = await openPage(session.browser, app.url);
@@ -48,6 +86,58 @@ describe('sign-in and home', () => {
     await page.getByRole('heading', { name: 'Quenvira' }).waitFor();
     await page.getByRole('button', { name: 'Skip' }).waitFor();
     await saveScreenshot(page, 'sign-in');
+  });
+
+  test('at every window size the title is whole and both controls take their taps', async () => {
+    const sizes: [number, number][] = [
+      [320, 568],
+      [412, 915],
+      [1280, 720],
+      [1280, 800],
+      [800, 1280],
+      [568, 320],
+    ];
+    for (const [width, height] of sizes) {
+      const page = await openPage(session.browser, app.url, { viewport: { width, height } });
+      await signInScreen(page).waitFor();
+      await page.waitForFunction(() =>
+        [...document.images].every((image) => image.complete && image.naturalWidth > 0),
+      );
+      const where = `${width}×${height}`;
+      const layout = await signInLayoutSeen(page);
+      assert.ok(layout.title.left >= 8 && layout.title.right <= width - 8, `${where}: title whole`);
+      for (const part of [layout.title, ...layout.controls]) {
+        for (const picture of layout.pictures) {
+          assert.ok(
+            !overlaps(part, picture),
+            `${where}: a picture lies over the title or a control`,
+          );
+        }
+      }
+      for (const control of layout.controls) {
+        assert.ok(control.bottom <= height && control.top >= 0, `${where}: control in view`);
+      }
+      await saveScreenshot(page, `sign-in-${width}x${height}`);
+      await page.context().close();
+    }
+
+    // A tap where a person sees each control reaches it.
+    for (const [width, height] of [
+      [320, 568],
+      [412, 915],
+      [1280, 720],
+      [800, 1280],
+    ] as const) {
+      const page = await openPage(session.browser, app.url, { viewport: { width, height } });
+      await signInScreen(page).waitFor();
+      const popup = page.waitForEvent('popup', { timeout: 5000 });
+      await tapCentreOf(page, signInScreen(page));
+      await (await popup).close();
+      await signInScreen(page).waitFor();
+      await tapCentreOf(page, page.getByRole('button', { name: 'Skip' }));
+      await homeTabs(page).waitFor({ timeout: 10_000 });
+      await page.context().close();
+    }
   });
 
   test('"Skip" leads to the home tabs with the seeded styles', async () => {

@@ -1,7 +1,16 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { Image } from 'expo-image';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { useState } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ImageSourcePropType,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import { loginAsGuestCall } from '../api/accountCalls';
 import { lowerTaperBanner, upperTapeBanner } from '../catalogue/assets';
@@ -9,23 +18,28 @@ import { GradientBackground } from '../catalogue/GradientBackground';
 import { colors, TITLE_FONT_FAMILY, titleFontSize } from '../catalogue/theme';
 import { useAuth } from './AuthContext';
 import { socialSignIn } from './identity/identity';
+import { SIGN_IN_EDGE, signInLayout, TITLE_GAP } from './signInLayout';
 import { decorativePicture } from '../ui/pictureAccessibility';
 
 function BannerRow({
   pictures,
-  edge,
+  tileSize,
 }: {
   pictures: readonly ImageSourcePropType[];
-  edge: 'top' | 'bottom';
+  tileSize: number;
 }) {
+  if (tileSize === 0) {
+    return <View />;
+  }
+  const tile = { width: tileSize, height: tileSize };
   return (
-    <View style={[styles.row, edge === 'top' ? styles.top : styles.bottom]}>
+    <View style={styles.row}>
       {pictures.map((picture, index) => (
         <Image
           {...decorativePicture}
           key={index}
           source={picture}
-          style={styles.picture}
+          style={tile}
           contentFit="cover"
         />
       ))}
@@ -36,6 +50,17 @@ function BannerRow({
 export function SingleSignInScreen() {
   const { t } = useTranslation();
   const { dispatchSessionEvent } = useAuth();
+  // The window until the screen has been laid out, then the screen's own room.
+  const windowSize = useWindowDimensions();
+  const [room, setRoom] = useState<{ width: number; height: number }>();
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setRoom((known) =>
+      known?.width === width && known.height === height ? known : { width, height },
+    );
+  };
+  const { width, height } = room ?? windowSize;
+  const layout = signInLayout(width, height);
 
   // A start that ends without a session returns here instead of leaving the loading
   // view up for good.
@@ -67,41 +92,52 @@ export function SingleSignInScreen() {
 
   return (
     <GradientBackground>
-      <BannerRow pictures={upperTapeBanner} edge="top" />
-      <View style={styles.middle}>
-        <Text style={styles.title} accessibilityRole="header">
-          Quenvira
-        </Text>
-        <Pressable
-          style={styles.google}
-          onPress={signInWithGoogle}
-          accessibilityRole="button"
-          accessibilityLabel={t('Sign in with Google')}
-        >
-          <AntDesign name="google" size={22} color={colors.text} />
-          <Text style={styles.googleText}>{t('Sign in with Google')}</Text>
-        </Pressable>
-        <Pressable onPress={skip} accessibilityRole="button" accessibilityLabel={t('Skip')}>
-          <Text style={styles.skip}>{t('Skip')}</Text>
-        </Pressable>
+      <View style={styles.screen} onLayout={onLayout}>
+        <BannerRow pictures={upperTapeBanner} tileSize={layout.tileSize} />
+        <View style={styles.middle}>
+          <Text
+            style={[
+              styles.title,
+              { fontSize: layout.titleSize, lineHeight: layout.titleLineHeight },
+            ]}
+            accessibilityRole="header"
+          >
+            Quenvira
+          </Text>
+          <Pressable
+            style={styles.google}
+            onPress={signInWithGoogle}
+            accessibilityRole="button"
+            accessibilityLabel={t('Sign in with Google')}
+          >
+            <AntDesign name="google" size={22} color={colors.text} />
+            <Text style={styles.googleText}>{t('Sign in with Google')}</Text>
+          </Pressable>
+          <Pressable onPress={skip} accessibilityRole="button" accessibilityLabel={t('Skip')}>
+            <Text style={styles.skip}>{t('Skip')}</Text>
+          </Pressable>
+        </View>
+        <BannerRow pictures={lowerTaperBanner} tileSize={layout.tileSize} />
       </View>
-      <BannerRow pictures={lowerTaperBanner} edge="bottom" />
     </GradientBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { position: 'absolute', left: 0, right: 0, flexDirection: 'row' },
-  top: { top: 30 },
-  bottom: { bottom: 30 },
-  picture: { flex: 1, aspectRatio: 1 },
-  middle: { alignItems: 'center' },
+  // The rows keep to the top and bottom edges, the title and controls centred between them.
+  screen: {
+    flex: 1,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: SIGN_IN_EDGE,
+  },
+  row: { flexDirection: 'row' },
+  middle: { alignItems: 'center', zIndex: 1 },
   title: {
     fontFamily: TITLE_FONT_FAMILY,
-    fontSize: 120,
-    lineHeight: 150,
     color: colors.text,
-    marginBottom: 50,
+    marginBottom: TITLE_GAP,
   },
   google: {
     flexDirection: 'row',

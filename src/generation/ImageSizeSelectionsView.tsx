@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ImageSize } from '../catalogue/enums';
@@ -5,6 +6,16 @@ import { aspectRatioOf, sizeLabelOf, type ImageSizeOption } from '../catalogue/i
 import { colors, smallFontSize } from '../catalogue/theme';
 
 const CELL_SIZE = 35;
+/** Room beside each cell where the row is wide enough, and the least it narrows to. */
+const CELL_MARGIN = 15;
+const LEAST_CELL_MARGIN = 4;
+
+/** The margin that fits every cell into the row's width, within those bounds. */
+function cellMargin(rowWidth: number | undefined, cells: number): number {
+  if (rowWidth === undefined || cells === 0) return CELL_MARGIN;
+  const fitting = Math.floor((rowWidth / cells - CELL_SIZE) / 2);
+  return Math.min(CELL_MARGIN, Math.max(LEAST_CELL_MARGIN, fitting));
+}
 
 export interface ImageSizeSelectionsViewProps {
   imageSizeOptions: readonly ImageSizeOption[];
@@ -17,8 +28,15 @@ export function ImageSizeSelectionsView({
   option,
   onSelect,
 }: ImageSizeSelectionsViewProps) {
+  // A narrow window brings the cells closer rather than hiding the last behind its edge.
+  const [rowWidth, setRowWidth] = useState<number>();
+  const margin = { marginHorizontal: cellMargin(rowWidth, imageSizeOptions.length) };
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      onLayout={(event) => setRowWidth(event.nativeEvent.layout.width)}
+    >
       {imageSizeOptions.map((entry) => {
         const selected = entry.imageSize === option;
         const label = sizeLabelOf(entry.imageSize);
@@ -29,7 +47,7 @@ export function ImageSizeSelectionsView({
               accessibilityRole="button"
               accessibilityLabel={label}
               accessibilityState={{ selected }}
-              style={styles.touchArea}
+              style={[styles.touchArea, margin]}
             >
               {/* One extent comes from the hint, the other from the aspect ratio. */}
               <View
@@ -58,7 +76,6 @@ const styles = StyleSheet.create({
     width: CELL_SIZE,
     height: CELL_SIZE,
     marginVertical: 10,
-    marginHorizontal: 15,
     alignItems: 'center',
     justifyContent: 'center',
   },
