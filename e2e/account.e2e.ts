@@ -12,8 +12,58 @@ import {
   takePageErrors,
   testAppPerTest,
 } from './harness';
+import en from '../src/i18n/locales/en';
+import ja from '../src/i18n/locales/ja';
+import zh from '../src/i18n/locales/zh';
+import zhCN from '../src/i18n/locales/zhCN';
 
 const session = sharedBrowserSession();
+
+const LANGUAGES = [
+  ['en-US', en],
+  ['ja-JP', ja],
+  ['zh-TW', zh],
+  ['zh-CN', zhCN],
+] as const;
+
+interface RowLayout {
+  label: string;
+  labelLines: number;
+  labelRight: number;
+  valueLeft: number;
+}
+
+/** Each account row's label (its lines and right edge) and where its value starts. */
+function rowLayouts(page: Page): Promise<RowLayout[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid="account-row"]')].map((row) => {
+      const [labelCell, value] = [...row.children] as HTMLElement[];
+      const label = (labelCell.firstElementChild ?? labelCell) as HTMLElement;
+      const text = document.createRange();
+      text.selectNodeContents(label);
+      const lines = new Set([...text.getClientRects()].map((rect) => Math.round(rect.top)));
+      return {
+        label: label.textContent ?? '',
+        labelLines: lines.size,
+        labelRight: label.getBoundingClientRect().right,
+        valueLeft: value.getBoundingClientRect().left,
+      };
+    }),
+  );
+}
+
+/** The rows' layout once two looks a frame apart agree. */
+async function settledRows(page: Page): Promise<RowLayout[]> {
+  let last = '';
+  for (let tries = 0; tries < 50; tries += 1) {
+    const rows = await rowLayouts(page);
+    const now = JSON.stringify(rows);
+    if (now === last) return rows;
+    last = now;
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+  }
+  throw new Error('The account rows did not settle');
+}
 const fresh = testAppPerTest();
 
 interface Account {
@@ -242,6 +292,39 @@ describe('the account screen', () => {
     assert.notEqual(after.userId, before.userId);
     assert.equal(after.credits, 0);
     await page.getByText(after.userId, { exact: true }).waitFor();
+  });
+
+  test('in every language at a phone’s width each label stays on one line, the values in one column', async () => {
+    for (const [locale, table] of LANGUAGES) {
+      const page = await openPage(session.browser, fresh.app.url, {
+        locale,
+        viewport: { width: 320, height: 640 },
+      });
+      await signInWithGoogle(page, {
+        buttonName: table['Sign in with Google'],
+        tabName: table.Anime,
+      });
+      await openAccount(page, { account: table.Account, back: table.Back });
+      await page.getByText('Ada Lovelace', { exact: true }).waitFor();
+      for (const width of [320, 360, 412]) {
+        await page.setViewportSize({ width, height: 640 });
+        // The column follows the labels' own widths once they have been laid out anew.
+        await page.waitForFunction((wide) => window.innerWidth === wide, width);
+        const rows = await settledRows(page);
+        assert.equal(rows.length, 6, `${locale} at ${width}: the signed user's six rows`);
+        for (const row of rows) {
+          assert.equal(row.labelLines, 1, `${locale} at ${width}: "${row.label}" on one line`);
+          assert.ok(
+            row.labelRight <= row.valueLeft,
+            `${locale} at ${width}: "${row.label}" clear of its value`,
+          );
+        }
+        const columns = new Set(rows.map((row) => Math.round(row.valueLeft)));
+        assert.equal(columns.size, 1, `${locale} at ${width}: the values start in one column`);
+        if (width === 320) await saveScreenshot(page, `account-rows-${locale}-320`);
+      }
+      await page.context().close();
+    }
   });
 
   test('the account screen in Simplified Chinese', async () => {

@@ -11,6 +11,10 @@ import {
   sharedBrowserSession,
   type TestApp,
 } from './harness';
+import en from '../src/i18n/locales/en';
+import ja from '../src/i18n/locales/ja';
+import zh from '../src/i18n/locales/zh';
+import zhCN from '../src/i18n/locales/zhCN';
 
 let app: TestApp;
 const session = sharedBrowserSession();
@@ -166,6 +170,87 @@ describe('the road of one picture', () => {
     await startButton(page).click();
     await page.getByRole('button', { name: 'Get Free Gift Now!' }).click();
     await page.getByText('(3 / 3)').waitFor();
+  });
+
+  test('the message alert over the open start sheet takes the tap on its close control', async () => {
+    const page = await openAsGuest({ credits: 5, isLimitedQuotaEligible: true });
+    await openStyle(page, 'Anime Pastel');
+    await page.getByLabel('Prompt').fill('a garden');
+    await startButton(page).click();
+    const creditOption = page.getByRole('button', { name: 'Start with 1 credit' });
+    assert.ok(await settledInView(creditOption));
+    await page.getByRole('button', { name: 'Get Free Gift Now!' }).click();
+    const alert = page.getByRole('alert').filter({ hasText: 'tokens get!' });
+    await alert.waitFor();
+    await saveScreenshot(page, 'alert-over-start-sheet');
+
+    // A tap where the alert's cross is drawn, wherever the page routes it.
+    const cross = await alert.getByRole('button', { name: 'Close' }).boundingBox();
+    assert.ok(cross);
+    await page.mouse.click(cross.x + cross.width / 2, cross.y + cross.height / 2);
+
+    await alert.waitFor({ state: 'hidden' });
+    assert.ok(await settledInView(creditOption), 'the sheet stayed open');
+    await page.getByText('(3 / 3)').waitFor();
+  });
+
+  test('at a phone’s width the start sheet reads in each language and its options fit', async () => {
+    const languages = [
+      { locale: 'en-US', style: 'Anime Pastel', table: en },
+      { locale: 'ja-JP', style: 'パステルアニメ', table: ja },
+      { locale: 'zh-TW', style: '粉彩動漫', table: zh },
+      { locale: 'zh-CN', style: '粉彩动漫', table: zhCN },
+    ];
+    app = await startTestApp();
+    await app.control('PUT', '/control/defaults', { credits: 5 });
+    for (const { locale, style, table } of languages) {
+      for (const width of [320, 412]) {
+        const page = await openPage(session.browser, app.url, {
+          locale,
+          viewport: { width, height: 700 },
+        });
+        await page.getByRole('button', { name: table.Skip }).click();
+        await page.getByRole('button', { name: style }).click();
+        await page.getByLabel(table.Prompt).fill('a cat');
+        await page.getByRole('button', { name: table.Start, exact: true }).click();
+        const credit = page.getByRole('button', {
+          name: `${table['Start with']} 1 ${table.credit}`,
+        });
+        assert.ok(await settledInView(credit), `${locale} at ${width}: the credit option`);
+        for (const option of [
+          credit,
+          page.getByRole('button', { name: table['Get Free Gift Now!'] }),
+        ]) {
+          const inside = await option.evaluate((element) => {
+            const outer = element.getBoundingClientRect();
+            return [...element.querySelectorAll('*')].every((part) => {
+              const box = part.getBoundingClientRect();
+              return box.left >= outer.left - 0.5 && box.right <= outer.right + 0.5;
+            });
+          });
+          assert.ok(inside, `${locale} at ${width}: an option's content runs past its edges`);
+        }
+        await saveScreenshot(page, `start-sheet-${locale}-${width}`);
+        await page.context().close();
+      }
+    }
+  });
+
+  test('at 320 wide the size row shows every size inside the window', async () => {
+    app = await startTestApp();
+    const page = await openPage(session.browser, app.url, {
+      viewport: { width: 320, height: 640 },
+    });
+    await page.getByRole('button', { name: 'Skip' }).click();
+    await openStyle(page, 'Anime Pastel');
+    const sizes = ['16 : 9', '3 : 2', '1 : 1', '2 : 3', '9 : 16'];
+    for (const name of sizes) {
+      const cell = page.getByRole('button', { name, exact: true });
+      assert.ok(await settledInView(cell), `${name} lies inside the window`);
+    }
+    const last = await page.getByText('9 : 16', { exact: true }).boundingBox();
+    assert.ok(last && last.x + last.width <= 320, 'the last label inside the window');
+    await saveScreenshot(page, 'prompt-sizes-320');
   });
 
   test('a character style offers only "Text to Image" and needs a character', async () => {

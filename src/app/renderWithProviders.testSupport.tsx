@@ -15,6 +15,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { UserType } from '../api/userType';
 import { GenerateStateContextProvider } from '../generation/GenerateStateContext';
+import { AlertLayerProvider } from '../ui/AlertLayer';
 import { createI18n } from '../i18n/createI18n';
 import { AuthContextProvider } from './AuthContext';
 import { SessionState } from './sessionState';
@@ -94,9 +95,11 @@ export function providersFor(fixture: ProvidersFixture = {}): {
     const [sessionState, dispatchSessionEvent] = useReducer(sessionTransition, initialSession);
     session = sessionState;
     const screens = (
-      <BottomSheetModalProvider>
-        <GenerateStateContextProvider>{children}</GenerateStateContextProvider>
-      </BottomSheetModalProvider>
+      <AlertLayerProvider>
+        <BottomSheetModalProvider>
+          <GenerateStateContextProvider>{children}</GenerateStateContextProvider>
+        </BottomSheetModalProvider>
+      </AlertLayerProvider>
     );
     return (
       <GestureHandlerRootView>

@@ -16,6 +16,7 @@ import {
 } from '../catalogue/routes';
 import { colors, TITLE_FONT_FAMILY } from '../catalogue/theme';
 import type { HomeStackParamList } from '../navigation/routeParams';
+import { AlertLayerProvider } from '../ui/AlertLayer';
 import { SegmentedControl } from '../ui/SegmentedControl';
 import { AccountIconView } from './AccountIconView';
 import { HomeImageStylesView } from './HomeImageStylesView';
@@ -78,7 +79,9 @@ export function HomeScreen({ navigation }: Props) {
         // On the web a modal is a dialog, which needs a name.
         aria-label={t('Referral Program')}
       >
-        <ReferralProgramView onClose={() => setReferralOpen(false)} />
+        <AlertLayerProvider>
+          <ReferralProgramView onClose={() => setReferralOpen(false)} />
+        </AlertLayerProvider>
       </Modal>
     </View>
   );

@@ -3,6 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { AlertLayerProvider } from '../ui/AlertLayer';
 import { MainTabs } from './MainTabs';
 import { navigationTheme } from './navigationTheme';
 
@@ -14,9 +15,11 @@ export function SignedInRoot() {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <NavigationContainer theme={navigationTheme}>
-        <BottomSheetModalProvider>
-          <MainTabs />
-        </BottomSheetModalProvider>
+        <AlertLayerProvider>
+          <BottomSheetModalProvider>
+            <MainTabs />
+          </BottomSheetModalProvider>
+        </AlertLayerProvider>
       </NavigationContainer>
     </GestureHandlerRootView>
   );

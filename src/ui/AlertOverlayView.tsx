@@ -1,3 +1,4 @@
+import { InAlertLayer } from './AlertLayer';
 import { AlertView } from './AlertView';
 import { OverlayView } from './OverlayView';
 
@@ -13,13 +14,15 @@ export interface AlertOverlayViewProps {
   onClose: () => void;
 }
 
-/** The screen's alert, floating over it undimmed while a record is set. */
+/** The screen's alert, floating undimmed over it and its open sheets while a record is set. */
 export function AlertOverlayView({ alert, onClose }: AlertOverlayViewProps) {
   return (
-    <OverlayView isVisible={alert !== undefined} backgroundStyle="transparent">
-      {alert ? (
-        <AlertView onClose={onClose} message={alert.message} isError={alert.isError} />
-      ) : null}
-    </OverlayView>
+    <InAlertLayer>
+      <OverlayView isVisible={alert !== undefined} backgroundStyle="transparent">
+        {alert ? (
+          <AlertView onClose={onClose} message={alert.message} isError={alert.isError} />
+        ) : null}
+      </OverlayView>
+    </InAlertLayer>
   );
 }
