@@ -248,8 +248,15 @@ describe('the road of one picture', () => {
       const cell = page.getByRole('button', { name, exact: true });
       assert.ok(await settledInView(cell), `${name} lies inside the window`);
     }
-    const last = await page.getByText('9 : 16', { exact: true }).boundingBox();
-    assert.ok(last && last.x + last.width <= 320, 'the last label inside the window');
+    // Nothing of the row lies past the window's edge, to be found only by scrolling.
+    const hidden = await page
+      .getByRole('button', { name: '9 : 16', exact: true })
+      .evaluate((cell) => {
+        let row = cell.parentElement;
+        while (row && getComputedStyle(row).overflowX === 'visible') row = row.parentElement;
+        return row ? row.scrollWidth - row.clientWidth : Number.NaN;
+      });
+    assert.equal(hidden, 0, 'the size row runs past its edge');
     await saveScreenshot(page, 'prompt-sizes-320');
   });
 
