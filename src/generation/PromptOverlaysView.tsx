@@ -5,8 +5,7 @@ import { ActivityIndicator } from 'react-native';
 import { useUser } from '../app/UserContext';
 import { colors } from '../catalogue/theme';
 import { translateName } from '../i18n/translateName';
-import { InAlertLayer } from '../ui/AlertLayer';
-import { AlertView } from '../ui/AlertView';
+import { AlertOverlayView } from '../ui/AlertOverlayView';
 import { OverlayView } from '../ui/OverlayView';
 import { backToPreviousState, GenerateState } from './generateState';
 import { useGenerateState } from './GenerateStateContext';
@@ -51,25 +50,19 @@ export function PromptOverlaysView({ isBusy, alert, onAlertClose }: PromptOverla
           accessibilityLabel={t('Starting')}
         />
       </OverlayView>
-      {/* Above any open sheet, so their close control is the one a tap lands on. */}
-      <InAlertLayer>
-        <OverlayView
-          isVisible={generateState === GenerateState.ERROR}
-          backgroundStyle="transparent"
-        >
-          <AlertView
-            onClose={closeErrorAlert}
-            // The service errors' messages are keys; a record built in the user's words is not.
-            message={errorType ? translateName(t, errorType.message) : ''}
-            isError
-          />
-        </OverlayView>
-        <OverlayView isVisible={alert !== undefined} backgroundStyle="transparent">
-          {alert ? (
-            <AlertView onClose={onAlertClose} message={alert.message} isError={alert.isError} />
-          ) : null}
-        </OverlayView>
-      </InAlertLayer>
+      <AlertOverlayView
+        alert={
+          generateState === GenerateState.ERROR
+            ? {
+                // The service errors' messages are keys; a record built in the user's words is not.
+                message: errorType ? translateName(t, errorType.message) : '',
+                isError: true,
+              }
+            : undefined
+        }
+        onClose={closeErrorAlert}
+      />
+      <AlertOverlayView alert={alert} onClose={onAlertClose} />
     </>
   );
 }
