@@ -1,6 +1,5 @@
 // Node-side wiring of the real clients against a running emulator, for integration tests.
 // Only the browser step of the hosted sign-in is replaced: its form is posted over HTTP.
-import { cognitoCredentialsProvider } from 'aws-amplify/auth/cognito';
 import WebSocket from 'ws';
 
 import { signIn as emulatorSignIn, tokenRequest } from '../../emulator/src/testClient';
@@ -136,12 +135,9 @@ export function connectToEmulator(url: string, graphqlUrl?: string): EmulatorIde
     store: createMemoryTokenStore(),
     refresh: (refreshToken) => hostedSignIn.refresh(refreshToken),
   });
-  configureAmplify({ ...emulatorSetup(url, graphqlUrl), tokenProvider });
-  const identity = createIdentityClient({
-    tokenProvider,
-    hostedSignIn,
-    credentials: cognitoCredentialsProvider,
-  });
+  // As at the app's load: the identity client clears the credentials Amplify was given.
+  const credentials = configureAmplify({ ...emulatorSetup(url, graphqlUrl), tokenProvider });
+  const identity = createIdentityClient({ tokenProvider, hostedSignIn, credentials });
   return { identity, issued };
 }
 
