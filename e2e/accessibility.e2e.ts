@@ -99,8 +99,9 @@ for (const language of languages) {
   describe(`every screen in ${language.locale}`, () => {
     let app: TestApp;
     before(async () => {
-      // The progress screen stays long enough to be read, and so does a video being made.
-      app = await startTestApp({ taskDelayMs: 2500, videoDelayMs: 4000 });
+      // The progress screen stays long enough to be read; a video stays in the making until
+      // the walk has read it and ends it itself, however slow the machine.
+      app = await startTestApp({ taskDelayMs: 2500, videoDelayMs: 600_000 });
       await app.control('PUT', '/control/defaults', { credits: 100, freeCredits: 0 });
     });
     after(async () => {
@@ -287,6 +288,10 @@ for (const language of languages) {
       await page.getByRole('tab', { name: say('Video'), exact: true }).click();
       await button('Video being made').waitFor();
       await scan('video tab, a video being made');
+      const [video] = await app.control<{ videoId: string }[]>('GET', '/control/videos');
+      await app.control('POST', `/control/videos/${encodeURIComponent(video.videoId)}/end`, {
+        status: 'COMPLETED',
+      });
       await button('Play video').waitFor({ timeout: 20000 });
       await scan('video tab');
       await button('Play video').click();
