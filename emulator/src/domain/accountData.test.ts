@@ -22,6 +22,13 @@ const picturesOf = (userId: string) =>
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 200));
 
+/** Waits for `done` on a loaded machine, where a fixed pause may end before the task does. */
+async function until(done: () => boolean) {
+  for (let waited = 0; !done() && waited < 10_000; waited += 20) {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
 function startTask(accountId: string) {
   return domain.tasks.start({
     accountId,
@@ -44,6 +51,8 @@ describe('account deletion', () => {
     listen(await startTask('stayer'), 'stayer');
 
     deleteAccount(domain, 'leaver');
+    // Both tasks end after the same delay: once the stayer's is heard, the leaver's had its turn.
+    await until(() => updates.length > 0);
     await settle();
 
     expect(picturesOf('leaver')).toEqual([]);
@@ -54,7 +63,7 @@ describe('account deletion', () => {
   it('removes the files of the account’s pictures once the deletion is committed', async () => {
     domain.accounts.ensure('leaver', 'USER');
     await startTask('leaver');
-    await settle();
+    await until(() => picturesOf('leaver').length > 0);
     const [imageId] = picturesOf('leaver');
     expect(files.read(imageId)).not.toBeNull();
 
@@ -66,7 +75,7 @@ describe('account deletion', () => {
   it('keeps everything when one part fails to remove its data', async () => {
     domain.accounts.ensure('leaver', 'USER');
     await startTask('leaver');
-    await settle();
+    await until(() => picturesOf('leaver').length > 0);
     const pictures = picturesOf('leaver');
     domain.accountDeletion.register({
       removeAccountData: () => {
