@@ -117,8 +117,10 @@ afterEach(() => {
 });
 
 describe('GeneratedImageDetailsScreen saving', () => {
+  // The service refuses a picture once the album holds MAX_SAVE_SIZE.
   it.each([
-    [MAX_SAVE_SIZE, true],
+    [MAX_SAVE_SIZE - 1, true],
+    [MAX_SAVE_SIZE, false],
     [MAX_SAVE_SIZE + 1, false],
   ])('with %i saved pictures goes ahead: %s', async (count, goesAhead) => {
     await openDetails({ savedImages: savedPictures(count) });
