@@ -290,6 +290,37 @@ describe('GeneratedImageDetailsScreen report sheet', () => {
   });
 });
 
+describe('GeneratedImageDetailsScreen two quick taps', () => {
+  const pending = () => new Promise<never>(() => undefined);
+
+  it.each([
+    ['"Save"', 'Save', () => jest.mocked(saveImageCall).mockReturnValue(pending())],
+    ['"Download"', 'Download', () => jest.mocked(downloadImage).mockReturnValue(pending())],
+    [
+      '"Submit" of a report',
+      'Submit',
+      () => jest.mocked(submitFeedbackCall).mockReturnValue(pending()),
+    ],
+  ])('on %s send one call while it runs', async (_case, name, hang) => {
+    const call = hang();
+    await openDetails();
+    if (name === 'Submit') {
+      fireEvent.press(screen.getByRole('button', { name: 'Report' }));
+      act(() => jest.runAllTimers());
+      fireEvent.press(screen.getByRole('button', { name: /^Report reason: / }));
+      fireEvent.press(screen.getByRole('radio', { name: 'Others' }));
+    }
+    const control = screen.getByRole('button', { name });
+    // Both land before the screen draws again, as two taps within a frame do.
+    act(() => {
+      fireEvent.press(control);
+      fireEvent.press(control);
+    });
+    await settle();
+    expect(call).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('GeneratedImageDetailsScreen leaving', () => {
   it.each(['Back', 'Try Again'])('"%s" sets PROMPTING and returns to the prompt', async (name) => {
     const { probe } = await openDetails();
