@@ -372,6 +372,9 @@ describe('PromptScreen mask editor', () => {
 
   // Paints one stroke in the open editor and saves it as the mask `file`, resized to `base64`.
   async function paintAndSave(file: string, base64: string) {
+    fireEvent(screen.getByTestId('mask-editor'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } },
+    });
     fireEvent(screen.getByTestId('mask-area'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 400 } },
     });
