@@ -53,9 +53,11 @@ export function usePictureInView(images: readonly SavedImage[]): FullViewPicture
     },
     [images],
   );
+  // A swipe that comes to rest after the view was closed does not open it again.
   const pageTo = useCallback(
     (at: number) => {
-      if (images[at]) setInView({ imageId: images[at].imageId, at });
+      const image = images[at];
+      if (image) setInView((shown) => (shown ? { imageId: image.imageId, at } : undefined));
     },
     [images],
   );
