@@ -116,13 +116,14 @@ describe('the album', () => {
     await picturesDrawn(page, 3);
     await saveScreenshot(page, 'album-after-delete');
 
-    // The cell now first shows the second picture, and is named as the first.
+    // The cell now first shows the second picture: a tap opens that one.
     const first = await firstCell(page);
-    assert.equal(await first.getAttribute('aria-label'), 'Saved picture 1');
     const tapped = pictureIdOf(await first.locator('img').first().getAttribute('src'));
     assert.equal(tapped, ids[1]);
+    const name = await first.getAttribute('aria-label');
     await first.click();
     assert.equal(await pictureInView(page), tapped);
+    assert.equal(name, 'Saved picture 1', 'the cell is named by its place now');
     await fullView(page).getByRole('button', { name: 'Delete Image' }).click();
     await fullView(page).getByRole('button', { name: 'Delete', exact: true }).click();
     await fullView(page).waitFor({ state: 'hidden' });

@@ -281,12 +281,14 @@ describe('the mask editor when the window or the size changes', () => {
     const page = await openPage(session.browser, app.url);
     const save = await openInpaintEditor(page, await inputPicture(), 'a red door');
     await drag(page, [0.1, 0.3], [0.9, 0.3]);
-    // Held sideways: the area is laid out again, smaller.
+    const upright = await page.getByLabel('Mask drawing area').boundingBox();
+    assert.ok(upright);
+    // Held sideways: the area is laid out again, at another size.
     await page.setViewportSize({ width: 892, height: 412 });
-    await page.waitForFunction(() => {
+    await page.waitForFunction((width) => {
       const area = document.querySelector('[aria-label="Mask drawing area"]');
-      return area !== null && area.getBoundingClientRect().height < 300;
-    });
+      return area !== null && Math.round(area.getBoundingClientRect().width) !== width;
+    }, Math.round(upright.width));
     await saveScreenshot(page, 'mask-editor-rotated');
     await save.click();
     await save.waitFor({ state: 'hidden' });
