@@ -62,6 +62,31 @@ async function picturesDrawn(page: Page, count: number) {
   );
 }
 
+/** A signed-in user's album tab with `count` drawn pictures; their ids in the album's order. */
+async function albumOf(count: number) {
+  const page = await signedInAs('Ada Lovelace');
+  const { userId } = await savedOf('ada.lovelace@example.com');
+  await app.control('POST', `/control/accounts/${userId}/album`, { count });
+  await page.reload();
+  await albumTab(page).click();
+  await cells(page)
+    .nth(count - 1)
+    .waitFor();
+  const { savedImages } = await savedOf('ada.lovelace@example.com');
+  return { page, ids: savedImages.map((image) => image.imageId) };
+}
+
+/** Deletes the picture in view from the full view, which closes; `left` cells remain. */
+async function deleteInFullView(page: Page, left: number) {
+  await fullView(page).getByRole('button', { name: 'Delete Image' }).click();
+  await fullView(page).getByRole('button', { name: 'Delete', exact: true }).click();
+  await fullView(page).waitFor({ state: 'hidden' });
+  await page.waitForFunction(
+    (count) => document.querySelectorAll('[aria-label^="Saved picture "]').length === count,
+    left,
+  );
+}
+
 /** The cell drawn first in the grid (top left), wherever the list keeps it in the page. */
 async function firstCell(page: Page) {
   const boxes = await Promise.all(
@@ -92,27 +117,14 @@ async function pictureInView(page: Page) {
 
 describe('the album', () => {
   test('after a delete, a tap opens the picture tapped, and its Delete removes that one', async () => {
-    const page = await signedInAs('Ada Lovelace');
+    const { page, ids } = await albumOf(4);
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    const { userId } = await savedOf('ada.lovelace@example.com');
-    await app.control('POST', `/control/accounts/${userId}/album`, { count: 4 });
-    await page.reload();
-    await albumTab(page).click();
-    await cells(page).nth(3).waitFor();
-    const ids = (await savedOf('ada.lovelace@example.com')).savedImages.map(
-      (image) => image.imageId,
-    );
 
     await (await firstCell(page)).click();
     const deleted = await pictureInView(page);
     assert.equal(deleted, ids[0]);
-    await fullView(page).getByRole('button', { name: 'Delete Image' }).click();
-    await fullView(page).getByRole('button', { name: 'Delete', exact: true }).click();
-    await fullView(page).waitFor({ state: 'hidden' });
-    await page.waitForFunction(
-      () => document.querySelectorAll('[aria-label^="Saved picture "]').length === 3,
-    );
+    await deleteInFullView(page, 3);
     await picturesDrawn(page, 3);
     await saveScreenshot(page, 'album-after-delete');
 
@@ -124,12 +136,7 @@ describe('the album', () => {
     await first.click();
     assert.equal(await pictureInView(page), tapped);
     assert.equal(name, 'Saved picture 1', 'the cell is named by its place now');
-    await fullView(page).getByRole('button', { name: 'Delete Image' }).click();
-    await fullView(page).getByRole('button', { name: 'Delete', exact: true }).click();
-    await fullView(page).waitFor({ state: 'hidden' });
-    await page.waitForFunction(
-      () => document.querySelectorAll('[aria-label^="Saved picture "]').length === 2,
-    );
+    await deleteInFullView(page, 2);
     assert.deepEqual(
       (await savedOf('ada.lovelace@example.com')).savedImages.map((image) => image.imageId),
       ids.slice(2),
@@ -138,15 +145,7 @@ describe('the album', () => {
   });
 
   test('a mouse drag beside the picture pages the full view; a click beside it closes it', async () => {
-    const page = await signedInAs('Ada Lovelace');
-    const { userId } = await savedOf('ada.lovelace@example.com');
-    await app.control('POST', `/control/accounts/${userId}/album`, { count: 3 });
-    await page.reload();
-    await albumTab(page).click();
-    await cells(page).nth(2).waitFor();
-    const ids = (await savedOf('ada.lovelace@example.com')).savedImages.map(
-      (image) => image.imageId,
-    );
+    const { page, ids } = await albumOf(3);
     await (await firstCell(page)).click();
     assert.ok(await settledInView(fullView(page).getByRole('button', { name: 'Download' })));
 
@@ -215,12 +214,7 @@ describe('the album', () => {
     const second = await fetch(`${app.url}/media/${savedImages[1].fileKey}`);
     assert.deepEqual(await readFile(file), Buffer.from(await second.arrayBuffer()));
 
-    await fullView(page).getByRole('button', { name: 'Delete Image' }).click();
-    await fullView(page).getByRole('button', { name: 'Delete', exact: true }).click();
-    await fullView(page).waitFor({ state: 'hidden' });
-    await page.waitForFunction(
-      () => document.querySelectorAll('[aria-label^="Saved picture "]').length === 1,
-    );
+    await deleteInFullView(page, 1);
     assert.deepEqual(
       (await savedOf('grace.hopper@example.com')).savedImages.map((image) => image.imageId),
       [savedImages[0].imageId],

@@ -51,6 +51,14 @@ function inpaintRequest(page: Page): Promise<Record<string, string>> {
   });
 }
 
+/** Starts the task from the prompt screen with a credit; gives its variables as sent. */
+async function startInpaint(page: Page): Promise<Record<string, string>> {
+  const sent = inpaintRequest(page);
+  await page.getByRole('button', { name: 'Start', exact: true }).click();
+  await page.getByRole('button', { name: 'Start with 1 credit' }).click();
+  return sent;
+}
+
 // Object URLs the page holds: made and not yet revoked.
 const OBJECT_URL_COUNTER = `(() => {
   const live = new Set();
@@ -104,10 +112,7 @@ describe('the inpaint mask editor', () => {
     );
     await saveScreenshot(page, 'mask-box');
 
-    const sent = inpaintRequest(page);
-    await page.getByRole('button', { name: 'Start', exact: true }).click();
-    await page.getByRole('button', { name: 'Start with 1 credit' }).click();
-    const { maskBase64String, imageBase64String } = await sent;
+    const { maskBase64String, imageBase64String } = await startInpaint(page);
 
     const mask = await rawOf(Buffer.from(maskBase64String, 'base64'));
     assert.deepEqual([mask.width, mask.height], [896, 512]);
@@ -118,14 +123,7 @@ describe('the inpaint mask editor', () => {
     assert.equal(alpha(0.4, 0.75), 255, 'the second stroke is in the mask');
     assert.equal(alpha(0.5, 0.05), 0, 'unpainted is transparent');
 
-    await page.getByRole('button', { name: 'Try Again' }).waitFor();
-    const src = await page
-      .getByTestId('generated-picture')
-      .locator('img')
-      .first()
-      .getAttribute('src');
-    assert.ok(src);
-    const result = await rawOf(Buffer.from(await (await fetch(src)).arrayBuffer()));
+    const result = await resultPicture(page);
     const input = await rawOf(Buffer.from(imageBase64String, 'base64'));
     assert.deepEqual([result.width, result.height], [896, 512]);
     let changedOutside = 0;
@@ -239,10 +237,7 @@ describe('what the mask editor shows is what is sent', () => {
       await save.click();
       await save.waitFor({ state: 'hidden' });
 
-      const sent = inpaintRequest(page);
-      await page.getByRole('button', { name: 'Start', exact: true }).click();
-      await page.getByRole('button', { name: 'Start with 1 credit' }).click();
-      const { imageBase64String, maskBase64String } = await sent;
+      const { imageBase64String, maskBase64String } = await startInpaint(page);
       const input = await rawOf(Buffer.from(imageBase64String, 'base64'));
       const mask = await rawOf(Buffer.from(maskBase64String, 'base64'));
       const result = await resultPicture(page);
@@ -293,10 +288,7 @@ describe('the mask editor when the window or the size changes', () => {
     await save.click();
     await save.waitFor({ state: 'hidden' });
 
-    const sent = inpaintRequest(page);
-    await page.getByRole('button', { name: 'Start', exact: true }).click();
-    await page.getByRole('button', { name: 'Start with 1 credit' }).click();
-    const mask = await rawOf(Buffer.from((await sent).maskBase64String, 'base64'));
+    const mask = await rawOf(Buffer.from((await startInpaint(page)).maskBase64String, 'base64'));
     const alpha = (x: number, y: number) =>
       alphaAt(mask, Math.round(mask.width * x), Math.round(mask.height * y));
     assert.equal(alpha(0.5, 0.3), 255, 'the stroke is in the mask');
@@ -357,10 +349,7 @@ describe('the mask editor when the window or the size changes', () => {
     await drag(page, [0.2, 0.5], [0.8, 0.5]);
     await save.click();
     await save.waitFor({ state: 'hidden' });
-    const sent = inpaintRequest(page);
-    await page.getByRole('button', { name: 'Start', exact: true }).click();
-    await page.getByRole('button', { name: 'Start with 1 credit' }).click();
-    const { imageBase64String, maskBase64String, imageSize } = await sent;
+    const { imageBase64String, maskBase64String, imageSize } = await startInpaint(page);
     const input = await rawOf(Buffer.from(imageBase64String, 'base64'));
     const mask = await rawOf(Buffer.from(maskBase64String, 'base64'));
     assert.equal(imageSize, 'SIXTEEN_TO_NINE');

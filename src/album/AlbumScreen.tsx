@@ -17,7 +17,7 @@ import { AlbumGridView } from './AlbumGridView';
 import { AlbumGuestView } from './AlbumGuestView';
 import { AlbumHeaderView } from './AlbumHeaderView';
 import { selectionAfterTap } from './albumSelection';
-import { usePictureInView } from './pictureInView';
+import { usePictureInView } from './usePictureInView';
 import { useAlbumDeletes } from './useAlbumDeletes';
 
 const NO_SELECTION: readonly string[] = [];

@@ -63,9 +63,9 @@ export function SwipePager<Item>({
   const reported = useRef(startIndex);
   const pages = useMemo(() => [...data], [data]);
 
-  // The list keeps the page's picture in view by its key; where that is not the page asked
-  // for (its picture has gone), the pager moves there. Either way the next swipe is told
-  // apart from the page it is on now.
+  // When the list changes the carousel keeps its page's item in view by its key; where that
+  // is not the page asked for (the item has gone), the pager moves there. Either way the next
+  // swipe is told apart from the page it is on now.
   useEffect(() => {
     if (shownIndex === undefined || pages.length === 0) return;
     const target = clampedIndex(shownIndex, pages.length);
