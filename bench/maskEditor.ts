@@ -1,12 +1,16 @@
 // The mask editor's cost per pointer movement over a 100-movement stroke: the time the
 // page spends handling each movement, early in the stroke and late in it (every movement
-// strokes the whole path so far), and beside the same drag over an area that draws nothing.
+// strokes the whole path so far), and beside the same drag over an area that draws nothing;
+// this tree beside the parent commit.
 import type { Browser, Page } from 'playwright-core';
 import sharp from 'sharp';
 
 import { launchBrowser } from '../e2e/harness';
 import { openInpaintEditor } from '../e2e/openInpaintEditor';
+import { APP_PORT } from './appExport';
+import { BASE_EXPORT, baseCommit, buildBase } from './baseExport';
 import { startBenchApp } from './benchApp';
+import { startFrontServer, type FrontServer } from './frontServer';
 import { summarize, summaryLine } from './stats';
 
 const ROUNDS = 10;
@@ -47,56 +51,98 @@ async function drag(page: Page, label: string): Promise<number[]> {
   return times.slice(-MOVEMENTS);
 }
 
+interface Build {
+  label: string;
+  front: FrontServer;
+  page?: Page;
+  early: number[];
+  late: number[];
+  whole: number[];
+  inert: number[];
+}
+
+const MASK = 'Mask drawing area';
+const INERT = 'Brush';
+
+/** Prints a build's lines; beside the parent's, the tree's stroke lines carry that ratio. */
+function printBuild(build: Build, parent?: Build): void {
+  const baseline = summarize(build.inert);
+  const whole = summarize(build.whole);
+  const first = summarize(build.early);
+  const late = summarize(build.late);
+  console.log(`\n— ${build.label}`);
+  console.log(summaryLine('over the mode switch (draws nothing)', baseline));
+  console.log(summaryLine('over the mask: every movement', whole, baseline));
+  console.log(summaryLine('  movements 1–10', first, baseline));
+  console.log(summaryLine('  movements 91–100', late, first));
+  if (parent) {
+    console.log(summaryLine('every movement, against the parent', whole, summarize(parent.whole)));
+    console.log(summaryLine('91–100, against the parent', late, summarize(parent.late)));
+  }
+}
+
 async function main(): Promise<void> {
-  const { front, close } = await startBenchApp();
+  const base = baseCommit();
+  const { emulator, front, close } = await startBenchApp();
+  let baseFront: FrontServer | null = null;
   let browser: Browser | null = null;
   try {
+    console.log(`Building the parent ${base.slice(0, 7)}…`);
+    await buildBase(base, `http://127.0.0.1:${APP_PORT + 1}`);
+    baseFront = await startFrontServer(BASE_EXPORT, APP_PORT + 1, emulator.port);
     browser = await launchBrowser();
-    const context = await browser.newContext({
-      viewport: { width: 412, height: 892 },
-      deviceScaleFactor: 1,
-      locale: 'en-US',
-    });
-    await context.addInitScript(MOVEMENT_CLOCK);
-    const page = await context.newPage();
     const picture = await sharp({
       create: { width: 1600, height: 900, channels: 3, background: '#3050a0' },
     })
       .png()
       .toBuffer();
-    await openEditor(page, front.url, picture);
-
-    const early: number[] = [];
-    const late: number[] = [];
-    const whole: number[] = [];
-    const inert: number[] = [];
-    // One unrecorded drag each, then the two alternate.
-    await drag(page, 'Mask drawing area');
-    await drag(page, 'Brush');
+    const builds: Build[] = [
+      { label: 'this tree', front, early: [], late: [], whole: [], inert: [] },
+      {
+        label: `parent ${base.slice(0, 7)}`,
+        front: baseFront,
+        early: [],
+        late: [],
+        whole: [],
+        inert: [],
+      },
+    ];
+    for (const build of builds) {
+      const context = await browser.newContext({
+        viewport: { width: 412, height: 892 },
+        deviceScaleFactor: 1,
+        locale: 'en-US',
+      });
+      await context.addInitScript(MOVEMENT_CLOCK);
+      build.page = await context.newPage();
+      await openEditor(build.page, build.front.url, picture);
+      // One unrecorded drag each.
+      await drag(build.page, MASK);
+      await drag(build.page, INERT);
+    }
+    const drags = builds.flatMap((build) => [MASK, INERT].map((label) => ({ build, label })));
     for (let round = 0; round < ROUNDS; round += 1) {
-      const order =
-        round % 2 === 0 ? ['Mask drawing area', 'Brush'] : ['Brush', 'Mask drawing area'];
-      for (const label of order) {
-        const times = await drag(page, label);
-        if (label === 'Brush') {
-          inert.push(...times);
+      // The order turns every round, so a busy moment of the machine hits all alike.
+      for (let step = 0; step < drags.length; step += 1) {
+        const { build, label } = drags[(round + step) % drags.length];
+        if (!build.page) throw new Error(`No page for ${build.label}`);
+        const times = await drag(build.page, label);
+        if (label === INERT) {
+          build.inert.push(...times);
         } else {
-          whole.push(...times);
-          early.push(...times.slice(0, 10));
-          late.push(...times.slice(-10));
+          build.whole.push(...times);
+          build.early.push(...times.slice(0, 10));
+          build.late.push(...times.slice(-10));
         }
       }
     }
-    const baseline = summarize(inert);
     console.log(`Handling of one pointer movement (${MOVEMENTS}-movement drags, ${ROUNDS} rounds)`);
-    console.log(summaryLine('over the mode switch (draws nothing)', baseline));
-    const stroke = summarize(whole);
-    console.log(summaryLine('over the mask: every movement', stroke, baseline));
-    const first = summarize(early);
-    console.log(summaryLine('  movements 1–10', first, baseline));
-    console.log(summaryLine('  movements 91–100', summarize(late), first));
+    const [tree, parent] = builds;
+    printBuild(parent);
+    printBuild(tree, parent);
   } finally {
     await browser?.close();
+    await baseFront?.close();
     await close();
   }
 }

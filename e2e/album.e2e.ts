@@ -62,7 +62,108 @@ async function picturesDrawn(page: Page, count: number) {
   );
 }
 
+/** A signed-in user's album tab with `count` drawn pictures; their ids in the album's order. */
+async function albumOf(count: number) {
+  const page = await signedInAs('Ada Lovelace');
+  const { userId } = await savedOf('ada.lovelace@example.com');
+  await app.control('POST', `/control/accounts/${userId}/album`, { count });
+  await page.reload();
+  await albumTab(page).click();
+  await cells(page)
+    .nth(count - 1)
+    .waitFor();
+  const { savedImages } = await savedOf('ada.lovelace@example.com');
+  return { page, ids: savedImages.map((image) => image.imageId) };
+}
+
+/** Deletes the picture in view from the full view, which closes; `left` cells remain. */
+async function deleteInFullView(page: Page, left: number) {
+  await fullView(page).getByRole('button', { name: 'Delete Image' }).click();
+  await fullView(page).getByRole('button', { name: 'Delete', exact: true }).click();
+  await fullView(page).waitFor({ state: 'hidden' });
+  await page.waitForFunction(
+    (count) => document.querySelectorAll('[aria-label^="Saved picture "]').length === count,
+    left,
+  );
+}
+
+/** The cell drawn first in the grid (top left), wherever the list keeps it in the page. */
+async function firstCell(page: Page) {
+  const boxes = await Promise.all(
+    (await cells(page).all()).map(async (cell) => ({ cell, box: await cell.boundingBox() })),
+  );
+  const drawn = boxes.filter((entry) => entry.box !== null);
+  drawn.sort((a, b) => (a.box?.y ?? 0) - (b.box?.y ?? 0) || (a.box?.x ?? 0) - (b.box?.x ?? 0));
+  return drawn[0].cell;
+}
+
+/** The saved picture a cell or the page in view shows, by the file its picture loads. */
+const pictureIdOf = (src: string | null) => /generated\/([0-9a-f]+)\.png/.exec(src ?? '')?.[1];
+
+/** The picture of the full view's page that lies in the window. */
+async function pictureInView(page: Page) {
+  await page.waitForTimeout(400);
+  const src = await page.evaluate(() => {
+    const dialog = document.querySelector('[role="dialog"]');
+    const inView = [...(dialog?.querySelectorAll('img') ?? [])].find((image) => {
+      const box = image.getBoundingClientRect();
+      const middle = box.left + box.width / 2;
+      return box.width > 0 && middle > 0 && middle < window.innerWidth;
+    });
+    return inView?.getAttribute('src') ?? null;
+  });
+  return pictureIdOf(src);
+}
+
 describe('the album', () => {
+  test('after a delete, a tap opens the picture tapped, and its Delete removes that one', async () => {
+    const { page, ids } = await albumOf(4);
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+
+    await (await firstCell(page)).click();
+    const deleted = await pictureInView(page);
+    assert.equal(deleted, ids[0]);
+    await deleteInFullView(page, 3);
+    await picturesDrawn(page, 3);
+    await saveScreenshot(page, 'album-after-delete');
+
+    // The cell now first shows the second picture: a tap opens that one.
+    const first = await firstCell(page);
+    const tapped = pictureIdOf(await first.locator('img').first().getAttribute('src'));
+    assert.equal(tapped, ids[1]);
+    const name = await first.getAttribute('aria-label');
+    await first.click();
+    assert.equal(await pictureInView(page), tapped);
+    assert.equal(name, 'Saved picture 1', 'the cell is named by its place now');
+    await deleteInFullView(page, 2);
+    assert.deepEqual(
+      (await savedOf('ada.lovelace@example.com')).savedImages.map((image) => image.imageId),
+      ids.slice(2),
+    );
+    assert.deepEqual(errors, []);
+  });
+
+  test('a mouse drag beside the picture pages the full view; a click beside it closes it', async () => {
+    const { page, ids } = await albumOf(3);
+    await (await firstCell(page)).click();
+    assert.ok(await settledInView(fullView(page).getByRole('button', { name: 'Download' })));
+
+    // Below the picture, above the footer: beside it.
+    const pager = await fullView(page).getByTestId('album-pager').boundingBox();
+    assert.ok(pager);
+    const y = pager.y + pager.height - 70;
+    await page.mouse.move(pager.x + pager.width * 0.8, y);
+    await page.mouse.down();
+    await page.mouse.move(pager.x + pager.width * 0.2, y, { steps: 12 });
+    await page.mouse.up();
+    assert.ok(await fullView(page).isVisible(), 'the drag leaves the view open');
+    assert.equal(await pictureInView(page), ids[1]);
+
+    await page.mouse.click(pager.x + pager.width / 2, y);
+    await fullView(page).waitFor({ state: 'hidden' });
+  });
+
   test('a signed-in user saves two results, pages, downloads and deletes them', async () => {
     const page = await signedInAs('Grace Hopper');
     await page.getByRole('button', { name: 'Anime Pastel' }).click();
@@ -113,12 +214,7 @@ describe('the album', () => {
     const second = await fetch(`${app.url}/media/${savedImages[1].fileKey}`);
     assert.deepEqual(await readFile(file), Buffer.from(await second.arrayBuffer()));
 
-    await fullView(page).getByRole('button', { name: 'Delete Image' }).click();
-    await fullView(page).getByRole('button', { name: 'Delete', exact: true }).click();
-    await fullView(page).waitFor({ state: 'hidden' });
-    await page.waitForFunction(
-      () => document.querySelectorAll('[aria-label^="Saved picture "]').length === 1,
-    );
+    await deleteInFullView(page, 1);
     assert.deepEqual(
       (await savedOf('grace.hopper@example.com')).savedImages.map((image) => image.imageId),
       [savedImages[0].imageId],

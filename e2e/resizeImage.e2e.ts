@@ -62,3 +62,63 @@ test('resizeImage stretches a 1000 x 1000 picture into a 512 x 768 PNG', async (
     assert.deepEqual([...data.subarray(offset, offset + 4)], colour, `${name} quadrant`);
   }
 });
+
+test('cropToAspect cuts the centre at the aspect into a picture of its own, at most 2048 wide', async () => {
+  const page = await openPage(session.browser, session.url);
+  await page.waitForFunction(() => globalThis.__tazenoDeviceTest !== undefined);
+
+  // No named functions inside: the page gets the function's text without tsx's helpers.
+  const crops = await page.evaluate(
+    async (cases) => {
+      const hooks = globalThis.__tazenoDeviceTest;
+      if (!hooks) throw new Error('device test hooks missing');
+      const results = [];
+      for (const [width, height, aspect] of cases) {
+        // Three bands top to bottom: red, green, blue. A 16:9 cut of the square's centre starts
+        // at its row 218, so the red band ends 115 rows into it.
+        const source = document.createElement('canvas');
+        source.width = width;
+        source.height = height;
+        const drawing = source.getContext('2d');
+        if (!drawing) throw new Error('no 2D canvas');
+        ['#ff0000', '#00ff00', '#0000ff'].forEach((colour, at) => {
+          drawing.fillStyle = colour;
+          drawing.fillRect(0, (at * height) / 3, width, height / 3);
+        });
+        const uri = source.toDataURL('image/png');
+        const cropped = await hooks.cropToAspect({ uri, width, height }, aspect);
+        const picture = new Image();
+        picture.src = cropped;
+        await picture.decode();
+        const probe = document.createElement('canvas');
+        probe.width = picture.naturalWidth;
+        probe.height = picture.naturalHeight;
+        const reading = probe.getContext('2d');
+        if (!reading) throw new Error('no 2D canvas');
+        reading.drawImage(picture, 0, 0);
+        const rows = [100, 130].map((y) => [
+          ...reading.getImageData(probe.width / 2, y, 1, 1).data,
+        ]);
+        URL.revokeObjectURL(cropped);
+        results.push({ own: cropped !== uri, width: probe.width, height: probe.height, rows });
+      }
+      return results;
+    },
+    [
+      [1000, 1000, 16 / 9],
+      [4000, 3000, 1],
+    ],
+  );
+
+  assert.deepEqual(crops[0], {
+    own: true,
+    width: 1000,
+    height: 563,
+    rows: [
+      [255, 0, 0, 255],
+      [0, 255, 0, 255],
+    ],
+  });
+  assert.deepEqual([crops[1].width, crops[1].height], [2048, 2048]);
+  assert.ok(crops[1].own);
+});

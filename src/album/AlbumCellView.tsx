@@ -18,7 +18,7 @@ export interface AlbumCellViewProps {
   isSelected: boolean;
   /** While pictures are being chosen a cell is a checkbox; otherwise it opens its picture. */
   isSelecting: boolean;
-  onPress: (image: SavedImage, position: number) => void;
+  onPress: (image: SavedImage) => void;
 }
 
 export const AlbumCellView = memo(function AlbumCellView({
@@ -32,7 +32,7 @@ export const AlbumCellView = memo(function AlbumCellView({
   const isExplicit = image.profanityState === ProfanityState.EXPLICIT;
   return (
     <Pressable
-      onPress={() => onPress(image, position)}
+      onPress={() => onPress(image)}
       accessibilityRole={isSelecting ? 'checkbox' : 'button'}
       accessibilityLabel={`${t('Saved picture')} ${position + 1}`}
       accessibilityState={isSelecting ? { checked: isSelected } : {}}

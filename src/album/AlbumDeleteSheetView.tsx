@@ -1,7 +1,8 @@
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, titleFontSize } from '../catalogue/theme';
+import { LabelledPressable } from '../ui/LabelledPressable';
 import { OutlinedButton } from '../ui/OutlinedButton';
 import { ThemedBottomModalView } from '../ui/ThemedBottomModalView';
 import type { BottomSheetModalController } from '../ui/useBottomSheetModal';
@@ -11,7 +12,8 @@ const SNAP_POINTS = ['20%'] as const;
 export interface AlbumDeleteSheetViewProps {
   controller: BottomSheetModalController;
   isDeleting: boolean;
-  onDelete: () => void;
+  /** Gives the delete's promise: taps are ignored until it settles. */
+  onDelete: () => Promise<void> | undefined;
 }
 
 export function AlbumDeleteSheetView({
@@ -28,17 +30,14 @@ export function AlbumDeleteSheetView({
       themeStyle="alert"
     >
       <View style={styles.buttons}>
-        <Pressable
+        <LabelledPressable
+          label={t('Delete')}
           onPress={onDelete}
           disabled={isDeleting}
-          accessibilityRole="button"
-          accessibilityLabel={t('Delete')}
-          accessibilityState={{ disabled: isDeleting }}
-          aria-disabled={isDeleting}
           style={[styles.delete, isDeleting && styles.inert]}
         >
           <Text style={styles.deleteLabel}>{t('Delete')}</Text>
-        </Pressable>
+        </LabelledPressable>
         <OutlinedButton label={t('Cancel')} onPress={controller.dismiss} style={styles.cancel} />
       </View>
     </ThemedBottomModalView>

@@ -4,13 +4,15 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../catalogue/theme';
+import { useSendGuard, type PressAction } from '../ui/useSendGuard';
 
 /** Height of the footer bar that lies over the pages. */
 export const FULL_VIEW_FOOTER_HEIGHT = 50;
 
 export interface AlbumFullFooterViewProps {
   isInfoShown: boolean;
-  onDownload: () => void;
+  /** Gives the download's promise: taps are ignored until it settles. */
+  onDownload: PressAction;
   onToggleInfo: () => void;
   onDelete: () => void;
 }
@@ -44,19 +46,20 @@ export function AlbumFullFooterView({
 interface FooterIconProps {
   icon: ComponentProps<typeof Ionicons>['name'];
   label: string;
-  onPress: () => void;
+  onPress: PressAction;
   color?: string;
   /** For a toggle: whether what it shows is shown. */
   expanded?: boolean;
 }
 
 function FooterIcon({ icon, label, onPress, color = colors.text, expanded }: FooterIconProps) {
+  const { press, busy } = useSendGuard(onPress);
   return (
     <Pressable
-      onPress={onPress}
+      onPress={press}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={expanded === undefined ? undefined : { expanded }}
+      accessibilityState={expanded === undefined ? { busy } : { expanded, busy }}
       // react-native-web reads only the aria form of the state
       aria-expanded={expanded}
       hitSlop={8}

@@ -12,6 +12,7 @@ import { EXPLICIT_BLUR_RADIUS } from './AlbumCellView';
 import { FULL_VIEW_FOOTER_HEIGHT } from './AlbumFullFooterView';
 import { fullViewPictureSize } from './fullViewPictureSize';
 import { namedPicture } from '../ui/pictureAccessibility';
+import { useTapWithoutDrag } from '../ui/useTapWithoutDrag';
 
 export interface AlbumFullPageViewProps {
   image: SavedImage;
@@ -32,6 +33,8 @@ export function AlbumFullPageView({
   const window = useWindowDimensions();
   const isExplicit = image.profanityState === ProfanityState.EXPLICIT;
   const prompt = image.prompt ?? '';
+  // A drag beside the picture pages; only a tap there closes the view.
+  const closeOnTap = useTapWithoutDrag(onClose);
 
   const copyPrompt = () => {
     copyToClipboard(prompt).catch(() => {
@@ -42,7 +45,7 @@ export function AlbumFullPageView({
   return (
     <View style={styles.page}>
       <Pressable
-        onPress={onClose}
+        {...closeOnTap}
         accessibilityRole="button"
         accessibilityLabel={t('Close')}
         style={styles.outside}

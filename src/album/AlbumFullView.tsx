@@ -16,14 +16,14 @@ import { AlbumFullPageView } from './AlbumFullPageView';
 export interface AlbumFullViewProps {
   isVisible: boolean;
   images: readonly SavedImage[];
-  /** Where the pager starts, and the page in view after every change. */
+  /** The page in view: where the pager starts, and where it goes when the list changes. */
   position: number;
   onPositionChange: (position: number) => void;
   isInfoShown: boolean;
   onToggleInfo: () => void;
   isDeleting: boolean;
-  /** Deletes the picture in view. */
-  onDelete: (image: SavedImage) => void;
+  /** Deletes the picture in view; settles when the delete has ended. */
+  onDelete: (image: SavedImage) => Promise<void>;
   onClose: () => void;
 }
 
@@ -75,7 +75,7 @@ export function AlbumFullView({
             <SwipePager
               data={images}
               keyExtractor={keyOf}
-              initialIndex={position}
+              index={position}
               onIndexChange={onPositionChange}
               windowSize={PAGES_MOUNTED}
               renderPage={renderPage}
@@ -83,9 +83,7 @@ export function AlbumFullView({
             />
             <AlbumFullFooterView
               isInfoShown={isInfoShown}
-              onDownload={() => {
-                if (current?.imageUrl) void downloadImage(current.imageUrl);
-              }}
+              onDownload={() => (current?.imageUrl ? downloadImage(current.imageUrl) : undefined)}
               onToggleInfo={onToggleInfo}
               onDelete={deleteSheet.open}
             />
@@ -95,7 +93,7 @@ export function AlbumFullView({
               isDeleting={isDeleting}
               onDelete={() => {
                 deleteSheet.dismiss();
-                if (current) onDelete(current);
+                return current ? onDelete(current) : undefined;
               }}
             />
           </View>

@@ -9,7 +9,8 @@ export interface AlbumGridViewProps {
   images: readonly SavedImage[];
   isSelecting: boolean;
   selection: readonly string[];
-  onCellPress: (image: SavedImage, position: number) => void;
+  /** Given the cell's picture, not its place: the list may have moved since it was drawn. */
+  onCellPress: (image: SavedImage) => void;
 }
 
 const keyOf = (image: SavedImage) => image.imageId;
@@ -17,7 +18,12 @@ const keyOf = (image: SavedImage) => image.imageId;
 /** Three columns; only the rows near the viewport are mounted, whatever the album's size. */
 export function AlbumGridView({ images, isSelecting, selection, onCellPress }: AlbumGridViewProps) {
   const selected = useMemo(() => new Set(selection), [selection]);
-  const extraData = useMemo(() => ({ selected, isSelecting }), [selected, isSelecting]);
+  // The list does not draw a cell again when only its index changes: with the list in the
+  // extra data, every cell is named by its place after a save or a delete above it.
+  const extraData = useMemo(
+    () => ({ images, selected, isSelecting }),
+    [images, selected, isSelecting],
+  );
   const renderItem = useCallback(
     ({ item, index }: { item: SavedImage; index: number }) => (
       <AlbumCellView

@@ -11,7 +11,7 @@ export function AlbumGuestView() {
   return (
     <View style={styles.centre}>
       <Text style={styles.text}>{t('This feature requires user login.')}</Text>
-      <OutlinedButton label={t('Login')} onPress={() => void signOut()} />
+      <OutlinedButton label={t('Login')} onPress={() => signOut()} />
     </View>
   );
 }

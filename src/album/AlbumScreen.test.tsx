@@ -209,6 +209,46 @@ describe('AlbumScreen selection', () => {
   });
 });
 
+describe('AlbumScreen two quick taps on "Delete"', () => {
+  // Both taps land before the screen draws again, as two taps within a frame do.
+  const twoQuickTaps = (control: ReturnType<typeof screen.getByRole>) =>
+    act(() => {
+      fireEvent.press(control);
+      fireEvent.press(control);
+    });
+
+  it.each([
+    [
+      'the full view',
+      removeSavedImageCall,
+      () => {
+        openFullView(2);
+        press('Delete Image');
+      },
+    ],
+    [
+      'the selection',
+      removeSavedImagesCall,
+      () => {
+        press('Select');
+        fireEvent.press(cell(1));
+        press('Delete selected pictures');
+      },
+    ],
+  ])('in %s send one call, and the list loses one delete', async (_case, call, openSheet) => {
+    const answer = deferred<{ data: object }>();
+    jest.mocked(call).mockReturnValue(answer.promise);
+    renderAlbum();
+    openSheet();
+    twoQuickTaps(await screen.findByRole('button', { name: 'Delete' }));
+    await act(async () => answer.resolve({ data: {} }));
+    await settle();
+
+    expect(call).toHaveBeenCalledTimes(1);
+    expect(savedIds()).toHaveLength(ALBUM.length - 1);
+  });
+});
+
 describe('AlbumScreen full view', () => {
   it('opens at the tapped picture and downloads it, EXPLICIT ones too', () => {
     renderAlbum();
@@ -216,6 +256,19 @@ describe('AlbumScreen full view', () => {
     expect(screen.getByRole('image', { name: 'Saved picture 2' })).toBeOnTheScreen();
     press('Download');
     expect(downloadImage).toHaveBeenCalledWith('https://cdn.test/1.png');
+  });
+
+  it.each([
+    ['a tap', 0, true],
+    ['a press that ends a little off where it began', 8, true],
+    ['a mouse drag', 120, false],
+  ])('beside the picture, %s (%i px) closes the view: %s', (_case, travel, closes) => {
+    renderAlbum();
+    openFullView(2);
+    const beside = screen.getAllByRole('button', { name: 'Close' })[0];
+    fireEvent(beside, 'pressIn', { nativeEvent: { pageX: 300, pageY: 100 } });
+    fireEvent.press(beside, { nativeEvent: { pageX: 300 - travel, pageY: 100 } });
+    expect(screen.queryByRole('button', { name: 'Download' }) === null).toBe(closes);
   });
 
   it('closes by the back control and by a tap beside the picture', () => {

@@ -17,6 +17,7 @@ import { AlbumGridView } from './AlbumGridView';
 import { AlbumGuestView } from './AlbumGuestView';
 import { AlbumHeaderView } from './AlbumHeaderView';
 import { selectionAfterTap } from './albumSelection';
+import { usePictureInView } from './usePictureInView';
 import { useAlbumDeletes } from './useAlbumDeletes';
 
 const NO_SELECTION: readonly string[] = [];
@@ -32,25 +33,28 @@ function SignedInAlbum() {
   const deletes = useAlbumDeletes();
   const selectionSheet = useBottomSheetModal();
 
-  const [isFullViewShown, setFullViewShown] = useState(false);
-  const [position, setPosition] = useState(0);
+  const {
+    position,
+    show: showPicture,
+    pageTo,
+    close: closeFullView,
+  } = usePictureInView(savedImages);
   const [isInfoShown, setInfoShown] = useState(false);
   const [isSelecting, setSelecting] = useState(false);
   const [selection, setSelection] = useState(NO_SELECTION);
 
+  // The cell's own picture, wherever the list has put it since the cell was drawn.
   const onCellPress = useCallback(
-    (image: SavedImage, at: number) => {
-      if (!isSelecting) {
-        setPosition(at);
-        setFullViewShown(true);
-        return;
+    (image: SavedImage) => {
+      if (isSelecting) {
+        setSelection((current) => selectionAfterTap(current, image.imageId));
+      } else {
+        showPicture(image.imageId);
       }
-      setSelection((current) => selectionAfterTap(current, image.imageId));
     },
-    [isSelecting],
+    [isSelecting, showPicture],
   );
 
-  const closeFullView = useCallback(() => setFullViewShown(false), []);
   const toggleInfo = useCallback(() => setInfoShown((shown) => !shown), []);
 
   const leaveSelection = () => {
@@ -77,21 +81,21 @@ function SignedInAlbum() {
         onCellPress={onCellPress}
       />
       <AlbumFullView
-        isVisible={isFullViewShown}
+        isVisible={position >= 0}
         images={savedImages}
-        position={position}
-        onPositionChange={setPosition}
+        position={Math.max(position, 0)}
+        onPositionChange={pageTo}
         isInfoShown={isInfoShown}
         onToggleInfo={toggleInfo}
         isDeleting={deletes.isDeleting}
-        onDelete={(image) => void deletes.removeImage(image.imageId, closeFullView)}
+        onDelete={(image) => deletes.removeImage(image.imageId, closeFullView)}
         onClose={closeFullView}
       />
       <AlbumDeleteSheetView
         controller={selectionSheet}
         isDeleting={deletes.isDeleting}
         // The sheet stays up, its "Delete" inert, until the answer comes.
-        onDelete={() => void deletes.removeImages(selection, leaveSelection)}
+        onDelete={() => deletes.removeImages(selection, leaveSelection)}
       />
       <OverlayView isVisible={deletes.isErrorShown}>
         <AlertView

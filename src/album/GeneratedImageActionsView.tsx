@@ -6,6 +6,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { GradientBackground } from '../catalogue/GradientBackground';
 import { Direction, GradientDirections } from '../catalogue/gradientDirections';
 import { colors, subtitleFontSize } from '../catalogue/theme';
+import { useSendGuard, type PressAction } from '../ui/useSendGuard';
 
 export interface GeneratedImageActionsViewProps {
   /** Without a picture only "Try Again" is offered. */
@@ -15,8 +16,9 @@ export interface GeneratedImageActionsViewProps {
   canDownload: boolean;
   isSaving: boolean;
   isSaved: boolean;
-  onDownload: () => void;
-  onSave: () => void;
+  /** The download's and the save's promises: taps are ignored until they settle. */
+  onDownload: PressAction;
+  onSave: PressAction;
   onTryAgain: () => void;
 }
 
@@ -31,6 +33,8 @@ export function GeneratedImageActionsView({
   onTryAgain,
 }: GeneratedImageActionsViewProps) {
   const { t } = useTranslation();
+  const download = useSendGuard(onDownload);
+  const save = useSendGuard(onSave);
   const downloadDisabled = isExplicit || !canDownload;
   const saveDisabled = isSaving || isExplicit;
 
@@ -58,11 +62,11 @@ export function GeneratedImageActionsView({
     <View style={styles.actions}>
       <Pressable
         style={[styles.button, styles.wide, downloadDisabled ? styles.inert : styles.active]}
-        onPress={onDownload}
+        onPress={download.press}
         disabled={downloadDisabled}
         accessibilityRole="button"
         accessibilityLabel={t('Download')}
-        accessibilityState={{ disabled: downloadDisabled }}
+        accessibilityState={{ disabled: downloadDisabled, busy: download.busy }}
       >
         <Ionicons name="download" size={20} color={colors.defaultBackground} />
         <Text style={styles.label}>{t('Download')}</Text>
@@ -82,7 +86,7 @@ export function GeneratedImageActionsView({
         ) : (
           <Pressable
             style={[styles.button, styles.half, saveDisabled ? styles.inert : styles.active]}
-            onPress={onSave}
+            onPress={save.press}
             disabled={saveDisabled}
             accessibilityRole="button"
             accessibilityLabel={t('Save')}

@@ -117,8 +117,10 @@ afterEach(() => {
 });
 
 describe('GeneratedImageDetailsScreen saving', () => {
+  // The service refuses a picture once the album holds MAX_SAVE_SIZE.
   it.each([
-    [MAX_SAVE_SIZE, true],
+    [MAX_SAVE_SIZE - 1, true],
+    [MAX_SAVE_SIZE, false],
     [MAX_SAVE_SIZE + 1, false],
   ])('with %i saved pictures goes ahead: %s', async (count, goesAhead) => {
     await openDetails({ savedImages: savedPictures(count) });
@@ -285,6 +287,37 @@ describe('GeneratedImageDetailsScreen report sheet', () => {
     expect(screen.queryByTestId('alert-card')).toBeNull();
     expect(screen.getByRole('button', { name: 'Report reason: Others' })).toBeOnTheScreen();
     expect(isDisabled('Submit')).toBe(false);
+  });
+});
+
+describe('GeneratedImageDetailsScreen two quick taps', () => {
+  const pending = () => new Promise<never>(() => undefined);
+
+  it.each([
+    ['"Save"', 'Save', () => jest.mocked(saveImageCall).mockReturnValue(pending())],
+    ['"Download"', 'Download', () => jest.mocked(downloadImage).mockReturnValue(pending())],
+    [
+      '"Submit" of a report',
+      'Submit',
+      () => jest.mocked(submitFeedbackCall).mockReturnValue(pending()),
+    ],
+  ])('on %s send one call while it runs', async (_case, name, hang) => {
+    const call = hang();
+    await openDetails();
+    if (name === 'Submit') {
+      fireEvent.press(screen.getByRole('button', { name: 'Report' }));
+      act(() => jest.runAllTimers());
+      fireEvent.press(screen.getByRole('button', { name: /^Report reason: / }));
+      fireEvent.press(screen.getByRole('radio', { name: 'Others' }));
+    }
+    const control = screen.getByRole('button', { name });
+    // Both land before the screen draws again, as two taps within a frame do.
+    act(() => {
+      fireEvent.press(control);
+      fireEvent.press(control);
+    });
+    await settle();
+    expect(call).toHaveBeenCalledTimes(1);
   });
 });
 

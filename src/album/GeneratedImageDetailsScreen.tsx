@@ -70,11 +70,7 @@ export function GeneratedImageDetailsScreen({ navigation, route }: Props) {
     navigation.goBack();
   };
 
-  const download = () => {
-    if (current?.imageUrl) {
-      void downloadImage(current.imageUrl);
-    }
-  };
+  const download = () => (current?.imageUrl ? downloadImage(current.imageUrl) : undefined);
 
   const handleSave = async (isPublic: boolean, image: GeneratedImage) => {
     if (isSignedIn && isAlbumFull(savedImages.length)) {
@@ -126,9 +122,7 @@ export function GeneratedImageDetailsScreen({ navigation, route }: Props) {
         isSaving={isSaving}
         isSaved={isSaved}
         onDownload={download}
-        onSave={() => {
-          if (current !== undefined) void handleSave(false, current);
-        }}
+        onSave={() => (current !== undefined ? handleSave(false, current) : undefined)}
         onTryAgain={back}
       />
       <OverlayView isVisible={errorMessage !== undefined}>
@@ -146,9 +140,7 @@ export function GeneratedImageDetailsScreen({ navigation, route }: Props) {
         onClose={reportSheet.dismiss}
         reason={report.reason}
         onReasonChange={report.setReason}
-        onSubmit={() => {
-          if (current !== undefined) void report.submit(current.imageId ?? '');
-        }}
+        onSubmit={() => (current !== undefined ? report.submit(current.imageId ?? '') : undefined)}
         isSubmitting={report.isSubmitting}
       />
     </View>

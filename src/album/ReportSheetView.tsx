@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, subtitleFontSize } from '../catalogue/theme';
 import { ThemedBottomModalView } from '../ui/ThemedBottomModalView';
+import { useSendGuard, type PressAction } from '../ui/useSendGuard';
 import { ReportReasonChooserView } from './ReportReasonChooserView';
 import { NO_REPORT_REASON } from './reportReasons';
 
@@ -15,7 +16,8 @@ export interface ReportSheetViewProps {
   onClose: () => void;
   reason: string;
   onReasonChange: (reason: string) => void;
-  onSubmit: () => void;
+  /** The report's promise: taps are ignored until it settles. */
+  onSubmit: PressAction;
   /** A report is on its way; a second one waits for it. */
   isSubmitting?: boolean;
 }
@@ -29,6 +31,7 @@ export function ReportSheetView({
   isSubmitting = false,
 }: ReportSheetViewProps) {
   const { t } = useTranslation();
+  const submit = useSendGuard(onSubmit);
   const disabled = reason === NO_REPORT_REASON || isSubmitting;
 
   return (
@@ -42,11 +45,11 @@ export function ReportSheetView({
         <View style={styles.bar} />
         <ReportReasonChooserView value={reason} onChange={onReasonChange} />
         <Pressable
-          onPress={onSubmit}
+          onPress={submit.press}
           disabled={disabled}
           accessibilityRole="button"
           accessibilityLabel={t('Submit')}
-          accessibilityState={{ disabled }}
+          accessibilityState={{ disabled, busy: submit.busy }}
           hitSlop={8}
         >
           <Text style={[styles.submit, disabled ? styles.inert : styles.active]}>

@@ -15,9 +15,9 @@ export class UnsavableImageError extends Error {
   }
 }
 
-/** Exactly MAX_SAVE_SIZE saved pictures still leave room for one more. */
+/** An album of MAX_SAVE_SIZE pictures is full: the service refuses the next one. */
 export function isAlbumFull(savedCount: number): boolean {
-  return savedCount > MAX_SAVE_SIZE;
+  return savedCount >= MAX_SAVE_SIZE;
 }
 
 export function saveImageRequestOf(

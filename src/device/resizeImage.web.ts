@@ -1,23 +1,13 @@
 import { assertPixelSize } from './assertPixelSize';
+import { loadHtmlImage } from './loadHtmlImage';
 import type { ResizeImage } from './resizeImage.types';
 
 const PNG_DATA_URL_PREFIX = 'data:image/png;base64,';
 
-function loadImage(uri: string): Promise<HTMLImageElement> {
-  return new Promise((resolve, reject) => {
-    const image = new Image();
-    // Remote pictures must come with CORS or the canvas becomes unreadable.
-    image.crossOrigin = 'anonymous';
-    image.onload = () => resolve(image);
-    image.onerror = () => reject(new Error('The picture could not be loaded'));
-    image.src = uri;
-  });
-}
-
 // Scales to exactly width x height (aspect ratio not kept) and returns bare PNG Base64.
 export const resizeImage: ResizeImage = async (uri, width, height) => {
   assertPixelSize(width, height);
-  const image = await loadImage(uri);
+  const image = await loadHtmlImage(uri);
   const canvas = document.createElement('canvas');
   canvas.width = width;
   canvas.height = height;

@@ -13,13 +13,15 @@ import { usePrompt } from './PromptContext';
 import { SelectionSectionView } from './SelectionSectionView';
 import { TextInputView } from './TextInputView';
 import { useAdvancedSettings } from './useAdvancedSettings';
+import type { PressAction } from '../ui/useSendGuard';
 
 export interface AdvancedImageSettingsViewProps {
   handleCharacterModalPress: () => void;
   handleBodyMoveModalPress: () => void;
   handleFacialExpModalPress: () => void;
   handleBodyExpModalPress: () => void;
-  handleImageUploadPress: () => void;
+  /** Runs the picture pick; gives its promise, so taps wait for it. */
+  handleImageUploadPress: PressAction;
   handleMaskedImagePress: () => void;
   imageStyle: Received<ImageStyle>;
   imageType: ImageType;

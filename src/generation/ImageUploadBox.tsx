@@ -6,9 +6,11 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import { colors, LargeTitleFontSize } from '../catalogue/theme';
 import { ImageEditAction } from './imageEditAction';
 import { decorativePicture } from '../ui/pictureAccessibility';
+import { useSendGuard, type PressAction } from '../ui/useSendGuard';
 
 export interface ImageUploadBoxProps {
-  handleImagePress: () => void;
+  /** A pick gives its promise: taps are ignored until it settles. */
+  handleImagePress: PressAction;
   imageUri: string | undefined;
   /** Drawn under `imageUri`, e.g. the input picture under the painted mask. */
   imageBackgroundUri?: string;
@@ -26,11 +28,13 @@ export function ImageUploadBox({
 }: ImageUploadBoxProps) {
   const { t } = useTranslation();
   const isUpload = action === ImageEditAction.UPLOAD;
+  const { press, busy } = useSendGuard(handleImagePress);
   return (
     <Pressable
-      onPress={handleImagePress}
+      onPress={press}
       accessibilityRole="button"
       accessibilityLabel={isUpload ? t('Upload a photo') : t('Edit mask')}
+      accessibilityState={{ busy }}
       style={[styles.square, style]}
     >
       {imageUri ? (

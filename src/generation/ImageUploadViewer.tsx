@@ -5,9 +5,10 @@ import { ImageType } from '../catalogue/enums';
 import { colors } from '../catalogue/theme';
 import { ImageEditAction } from './imageEditAction';
 import { ImageUploadBox } from './ImageUploadBox';
+import type { PressAction } from '../ui/useSendGuard';
 
 export interface ImageUploadViewerProps {
-  handleUploadedImagePress: () => void;
+  handleUploadedImagePress: PressAction;
   handleMaskedImagePress: () => void;
   uploadedImageUri: string | undefined;
   maskedImageUri: string | undefined;

@@ -1,6 +1,7 @@
 import * as Font from 'expo-font';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -25,7 +26,15 @@ function SizedPrompt({ imageSize, children }: { imageSize: ImageSize; children: 
   return children;
 }
 
-function renderEditor(imageSize: ImageSize = ImageSize.SIXTEEN_TO_NINE) {
+const layOut = (testID: string, width: number, height: number) =>
+  fireEvent(screen.getByTestId(testID), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width, height } },
+  });
+
+function renderEditor(
+  imageSize: ImageSize = ImageSize.SIXTEEN_TO_NINE,
+  editor: [number, number] = [400, 800],
+) {
   const onSave = jest.fn();
   renderWithProviders(
     <PromptContextProvider>
@@ -34,9 +43,8 @@ function renderEditor(imageSize: ImageSize = ImageSize.SIXTEEN_TO_NINE) {
       </SizedPrompt>
     </PromptContextProvider>,
   );
-  fireEvent(screen.getByTestId('mask-area'), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 225 } },
-  });
+  layOut('mask-editor', ...editor);
+  layOut('mask-area', 400, 225);
   return onSave;
 }
 
@@ -128,6 +136,50 @@ describe('InpaintCanvasView', () => {
     expect(onSave).not.toHaveBeenCalled();
     expect(lastShownSurface().commands).toEqual(drawn);
     expect(saveControl()).toBeEnabled();
+  });
+
+  it.each([
+    ['a phone', ImageSize.NINE_TO_SIXTEEN, [412, 892], { width: 412, height: 732.4 }],
+    ['a wide window', ImageSize.NINE_TO_SIXTEEN, [1280, 720], { width: 326.3, height: 580 }],
+    ['a wide window', ImageSize.SIXTEEN_TO_NINE, [1280, 720], { width: 1031.1, height: 580 }],
+  ] as const)('on %s draws the %s area within the editor', (_case, size, editor, area) => {
+    renderEditor(size, [...editor]);
+    const { width, height } = StyleSheet.flatten(screen.getByTestId('mask-area').props.style);
+    expect(width).toBeCloseTo(area.width, 0);
+    expect(height).toBeCloseTo(area.height, 0);
+  });
+
+  it.each([
+    ['at its size', 400, 225, 1],
+    ['at another size (a resize, a rotation)', 800, 450, 2],
+  ])('keeps the strokes when the area is laid out again %s', async (_case, width, height, k) => {
+    const onSave = renderEditor();
+    stroke([10, 10], [90, 40]);
+    const surface = lastShownSurface();
+
+    layOut('mask-area', width, height);
+
+    expect([surface.width, surface.height]).toEqual([width, height]);
+    const path = surface.commands.filter(
+      (entry) => entry.command === 'moveTo' || entry.command === 'lineTo',
+    );
+    expect(path).toEqual([
+      { command: 'moveTo', x: 10 * k, y: 10 * k },
+      { command: 'lineTo', x: 90 * k, y: 40 * k },
+    ]);
+    await pressSave();
+    expect(onSave).toHaveBeenCalledTimes(1);
+  });
+
+  it('saves once for two quick taps on save', async () => {
+    const onSave = renderEditor();
+    stroke([10, 10], [90, 40]);
+    await act(async () => {
+      fireEvent.press(saveControl());
+      fireEvent.press(saveControl());
+    });
+    expect(base64ToUri).toHaveBeenCalledTimes(1);
+    expect(onSave).toHaveBeenCalledTimes(1);
   });
 
   it('removes the written file when the resize fails', async () => {

@@ -7,8 +7,10 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { aspectRatioOf } from '../catalogue/imageSizes';
 import { colors } from '../catalogue/theme';
+import { LabelledPressable } from '../ui/LabelledPressable';
 import { DrawingSurfaceView } from './DrawingSurfaceView';
 import type { DrawingSurface } from './DrawingSurfaceView.types';
+import { maskAreaSize, type Extent } from './maskAreaSize';
 import { MaskPainter } from './maskPainter';
 import { usePrompt } from './PromptContext';
 import { saveMask } from './saveMask';
@@ -31,6 +33,8 @@ export function InpaintCanvasView({ backgroundImageUri, onSave }: InpaintCanvasV
   // Gesture reports reach the painter between renders; it lives as long as the editor.
   const [painter] = useState(() => new MaskPainter());
   const [isSaving, setSaving] = useState(false);
+  // The area is sized from the editor's own extent, so it fits a wide window too.
+  const [editor, setEditor] = useState<Extent | null>(null);
 
   const pan = useMemo(
     () =>
@@ -47,6 +51,14 @@ export function InpaintCanvasView({ backgroundImageUri, onSave }: InpaintCanvasV
         .withTestId('mask-pan'),
     [painter],
   );
+
+  const handleEditorLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
+    setEditor((current) =>
+      current?.width === layout.width && current.height === layout.height
+        ? current
+        : { width: layout.width, height: layout.height },
+    );
+  };
 
   const handleLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
     painter.setUp(surface.current, layout.width, layout.height);
@@ -74,7 +86,7 @@ export function InpaintCanvasView({ backgroundImageUri, onSave }: InpaintCanvasV
   };
 
   return (
-    <View style={styles.editor}>
+    <View style={styles.editor} onLayout={handleEditorLayout} testID="mask-editor">
       <View style={styles.modes} accessibilityRole="radiogroup">
         <ModeBox
           icon="paintbrush"
@@ -91,40 +103,38 @@ export function InpaintCanvasView({ backgroundImageUri, onSave }: InpaintCanvasV
           style={styles.right}
         />
       </View>
-      <Pressable
-        onPress={() => void save()}
+      <LabelledPressable
+        label={t('Save mask')}
+        onPress={save}
         disabled={!hasDrawn}
-        accessibilityRole="button"
-        accessibilityLabel={t('Save mask')}
-        accessibilityState={{ disabled: !hasDrawn }}
-        aria-disabled={!hasDrawn}
-        hitSlop={8}
         style={styles.save}
       >
         <FontAwesome6 name="check" size={32} color={hasDrawn ? colors.loading : colors.gray} />
-      </Pressable>
-      <GestureDetector gesture={pan}>
-        <View
-          style={[styles.area, { aspectRatio: aspectRatioOf(imageSize) }]}
-          onLayout={handleLayout}
-          // Read as the picture it paints; a name alone on a plain view is lost on the web.
-          accessible
-          accessibilityRole="image"
-          accessibilityLabel={t('Mask drawing area')}
-          testID="mask-area"
-        >
-          {/* Touches go to the drag alone: a browser would start dragging the picture. */}
-          <View style={StyleSheet.absoluteFill} pointerEvents="none">
-            <Image
-              {...decorativePicture}
-              source={backgroundImageUri ? { uri: backgroundImageUri } : null}
-              contentFit="cover"
-              style={StyleSheet.absoluteFill}
-            />
+      </LabelledPressable>
+      {editor === null ? null : (
+        <GestureDetector gesture={pan}>
+          <View
+            style={[styles.area, maskAreaSize(aspectRatioOf(imageSize), editor)]}
+            onLayout={handleLayout}
+            // Read as the picture it paints; a name alone on a plain view is lost on the web.
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel={t('Mask drawing area')}
+            testID="mask-area"
+          >
+            {/* Touches go to the drag alone: a browser would start dragging the picture. */}
+            <View style={StyleSheet.absoluteFill} pointerEvents="none">
+              <Image
+                {...decorativePicture}
+                source={backgroundImageUri ? { uri: backgroundImageUri } : null}
+                contentFit="cover"
+                style={StyleSheet.absoluteFill}
+              />
+            </View>
+            <DrawingSurfaceView ref={surface} style={StyleSheet.absoluteFill} />
           </View>
-          <DrawingSurfaceView ref={surface} style={StyleSheet.absoluteFill} />
-        </View>
-      </GestureDetector>
+        </GestureDetector>
+      )}
     </View>
   );
 }
@@ -179,5 +189,5 @@ const styles = StyleSheet.create({
   activeMode: { backgroundColor: colors.mainLight },
   idleMode: { backgroundColor: colors.defaultBackground },
   save: { position: 'absolute', top: 10, right: 10, zIndex: 1 },
-  area: { width: '100%', overflow: 'hidden' },
+  area: { overflow: 'hidden' },
 });

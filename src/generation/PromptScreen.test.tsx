@@ -9,7 +9,7 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { Asset } from 'expo-asset';
 import { Image } from 'expo-image';
-import { launchImageLibraryAsync } from 'expo-image-picker';
+import { launchImageLibraryAsync, type ImagePickerResult } from 'expo-image-picker';
 
 import { OutOfCreditsError } from '../api/apiError';
 import { graphqlCall } from '../api/graphqlCall';
@@ -34,6 +34,12 @@ jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 jest.mock('../device/resizeImage', () => ({ resizeImage: jest.fn() }));
 jest.mock('../device/base64ToUri', () => ({ base64ToUri: jest.fn() }));
 jest.mock('../device/removeFileUri', () => ({ removeFileUri: jest.fn(async () => {}) }));
+// The library cuts a pick to the size's aspect itself; a cut for another aspect is named so.
+jest.mock('../device/cropToAspect', () => ({
+  cropToAspect: jest.fn(async ({ uri }: { uri: string }, aspect: number) =>
+    aspect === 1 ? uri : `${uri}#cut-to-${aspect.toFixed(2)}`,
+  ),
+}));
 // The editor draws on a recording surface; the platform surfaces are tried in the browser.
 jest.mock('./DrawingSurfaceView', () => jest.requireActual('./recordingSurface.testSupport'));
 // Metro gives a bundled picture an asset number; Jest's asset transform gives an object.
@@ -345,6 +351,22 @@ describe('PromptScreen picture pick', () => {
     expect(screen.getByLabelText('Start', behind)).toBeDisabled();
   });
 
+  it('opens one picker for two quick taps on the picture box', async () => {
+    let choose: (result: ImagePickerResult) => void = noop;
+    library.mockReturnValue(new Promise((resolve) => (choose = resolve)));
+    renderApp(jest.fn(async () => {}));
+    fireEvent.press(screen.getByRole('button', { name: 'Open prompt' }));
+    await settle();
+    fireEvent.press(screen.getByRole('tab', { name: 'Inpaint' }));
+    const box = screen.getByRole('button', { name: 'Upload a photo' });
+    act(() => {
+      fireEvent.press(box);
+      fireEvent.press(box);
+    });
+    expect(library).toHaveBeenCalledTimes(1);
+    await act(async () => choose({ canceled: true, assets: null }));
+  });
+
   it('stores nothing when the picture cannot be resized', async () => {
     resize.mockRejectedValue(new Error('unsupported picture'));
     await pickForInpaint();
@@ -374,6 +396,9 @@ describe('PromptScreen mask editor', () => {
 
   // Paints one stroke in the open editor and saves it as the mask `file`, resized to `base64`.
   async function paintAndSave(file: string, base64: string) {
+    fireEvent(screen.getByTestId('mask-editor'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } },
+    });
     fireEvent(screen.getByTestId('mask-area'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 400 } },
     });
@@ -437,6 +462,67 @@ describe('PromptScreen mask editor', () => {
     expect(removeFileUri).toHaveBeenCalledTimes(1);
     expect(removeFileUri).toHaveBeenCalledWith('file:///cache/inpaint-1.jpg');
     expect(saveMaskControl()).toBeNull();
+  });
+
+  it('fits the picture again from the one picked when the size changes, and asks for a new mask', async () => {
+    resize.mockImplementation(async (uri, width, height) => `${uri} at ${width}x${height}`);
+    await openInpaint();
+    fireEvent.changeText(screen.getByLabelText('Prompt'), 'a red door');
+    fireEvent.press(screen.getByRole('button', { name: 'Upload a photo' }));
+    await settle();
+    await paintAndSave('file:///cache/inpaint-1.jpg', 'bWFzaw==');
+
+    fireEvent.press(screen.getByRole('button', { name: '16 : 9' }));
+    await settle();
+
+    expect(resize).toHaveBeenLastCalledWith('file:///cache/pick.jpg#cut-to-1.78', 896, 512);
+    // The mask was painted for a square: it is gone, with its file, and the start waits.
+    expect(removeFileUri).toHaveBeenCalledWith('file:///cache/inpaint-1.jpg');
+    expect(screen.getByRole('button', { name: 'Start' })).toBeDisabled();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Edit mask' }));
+    await paintAndSave('file:///cache/inpaint-2.jpg', 'd2lkZSBtYXNr');
+    fireEvent.press(screen.getByRole('button', { name: 'Start', disabled: false }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Start with 1 credit' }));
+    await settle();
+    expect(sent.mock.calls[0][0].variables).toMatchObject({
+      imageSize: 'SIXTEEN_TO_NINE',
+      imageBase64String: 'file:///cache/pick.jpg#cut-to-1.78 at 896x512',
+      maskBase64String: 'd2lkZSBtYXNr',
+    });
+  });
+
+  it('keeps the fit of the size chosen last when two fits cross', async () => {
+    await openInpaint();
+    fireEvent.changeText(screen.getByLabelText('Prompt'), 'a red door');
+    fireEvent.press(screen.getByRole('button', { name: 'Upload a photo' }));
+    await settle();
+    await paintAndSave('file:///cache/inpaint-1.jpg', 'bWFzaw==');
+    const fits: { size: string; answer: () => void }[] = [];
+    resize.mockImplementation(
+      (uri, width, height) =>
+        new Promise((resolve) =>
+          fits.push({ size: `${width}x${height}`, answer: () => resolve(`${width}x${height}`) }),
+        ),
+    );
+
+    fireEvent.press(screen.getByRole('button', { name: '16 : 9' }));
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: '9 : 16' }));
+    await settle();
+    expect(fits.map((fit) => fit.size)).toEqual(['896x512', '512x896']);
+    await act(async () => fits[1].answer());
+    await act(async () => fits[0].answer());
+
+    fireEvent.press(screen.getByRole('button', { name: 'Edit mask' }));
+    await paintAndSave('file:///cache/inpaint-2.jpg', 'dGFsbCBtYXNr');
+    fireEvent.press(screen.getByRole('button', { name: 'Start', disabled: false }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Start with 1 credit' }));
+    await settle();
+    expect(sent.mock.calls[0][0].variables).toMatchObject({
+      imageSize: 'NINE_TO_SIXTEEN',
+      imageBase64String: '512x896',
+    });
   });
 
   it('releases the last mask file when the screen closes', async () => {

@@ -31,7 +31,6 @@ import { ProcessError, processToNext, startedTaskIdOf } from './generationDriver
 import { prefetchProgressScreen } from './progressScreenAssets';
 import { InpaintCanvasView } from './InpaintCanvasView';
 import { InpaintEditorModal } from './InpaintEditorModal';
-import { pickPicture } from './pickPicture';
 import { PosePickerSheet } from './PosePickerSheet';
 import { PromptOverlaysView } from './PromptOverlaysView';
 import { PromptScrollView } from './PromptScrollView';
@@ -41,6 +40,7 @@ import { StartButton } from './StartButton';
 import { StartSheetView } from './StartSheetView';
 import { isStartDisabled } from './startRule';
 import { taskStartRequestOf } from './taskStartRequestOf';
+import { usePictureInput } from './usePictureInput';
 
 type Props = NativeStackScreenProps<HomeStackParamList, typeof PROMPT_SCREEN>;
 type Navigation = Props['navigation'];
@@ -67,6 +67,7 @@ export function PromptScreenContent({ navigation, imageStyleSet }: PromptScreenC
   const { generateState, setGenerateState, failWith } = useGenerateState();
   const { charactersV2, poseImages, isAdvancedSettingsEnabled } = useSupplier();
   const { authMethod } = useAuthUser();
+  const picture = usePictureInput();
 
   const choices = imageStyleSet.imageTypeChoices;
   const [selectedChoice, setSelectedChoice] = useState(0);
@@ -183,22 +184,17 @@ export function PromptScreenContent({ navigation, imageStyleSet }: PromptScreenC
   });
   useEffect(() => navigation.addListener('focus', () => leaveAbandonedStart()), [navigation]);
 
-  const handleImageUploadPress = useCallback(async () => {
+  const handleImageUploadPress = async () => {
     try {
-      const picked = await pickPicture(prompt.imageSize);
-      if (!picked) {
-        return;
-      }
-      prompt.setUploadImageUri(picked.uri);
-      prompt.setImageBase64String(picked.base64);
+      const taken = await picture.pick();
       // A new picture for an inpaint request wants its mask painted at once.
-      if (imageType === ImageType.INPAINT_IMAGE) {
+      if (taken && imageType === ImageType.INPAINT_IMAGE) {
         setEditorOpen(true);
       }
     } catch {
-      // A picture that cannot be resized is not taken; the previous one stays.
+      // A picture that cannot be fitted is not taken; the previous one stays.
     }
-  }, [prompt, imageType]);
+  };
 
   const handleMaskedImagePress = useCallback(() => setEditorOpen(true), []);
 
@@ -255,7 +251,7 @@ export function PromptScreenContent({ navigation, imageStyleSet }: PromptScreenC
           handleBodyMoveModalPress={poseSheet.open}
           handleFacialExpModalPress={facialSheet.open}
           handleBodyExpModalPress={bodySheet.open}
-          handleImageUploadPress={() => void handleImageUploadPress()}
+          handleImageUploadPress={handleImageUploadPress}
           handleMaskedImagePress={handleMaskedImagePress}
           imageStyle={imageStyleSet.imageStyle}
           imageType={imageType}

@@ -28,9 +28,14 @@ export interface RecordingSurface extends DrawingSurface {
   failEncoding(fails: boolean): void;
 }
 
-/** A surface of our drawing interface that draws nothing and writes every command down. */
+/**
+ * A surface of our drawing interface that draws nothing and writes every command down. As a
+ * canvas is cleared, setting its width or height empties the record: it holds what the
+ * surface shows.
+ */
 export function recordingSurface({ withContext = true } = {}): RecordingSurface {
   const commands: RecordedCommand[] = [];
+  const size = { width: 0, height: 0 };
   let encodingFails = false;
   const context: DrawingContext2D = {
     lineWidth: 1,
@@ -53,8 +58,20 @@ export function recordingSurface({ withContext = true } = {}): RecordingSurface 
       }),
   };
   return {
-    width: 0,
-    height: 0,
+    get width() {
+      return size.width;
+    },
+    set width(value: number) {
+      size.width = value;
+      commands.length = 0;
+    },
+    get height() {
+      return size.height;
+    },
+    set height(value: number) {
+      size.height = value;
+      commands.length = 0;
+    },
     commands,
     getContext: () => (withContext ? context : null),
     toDataURL: async () => {

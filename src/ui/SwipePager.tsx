@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   Pressable,
@@ -17,6 +17,12 @@ export interface SwipePagerProps<Item> {
   renderPage: (item: Item, index: number) => ReactElement;
   keyExtractor?: (item: Item, index: number) => string;
   initialIndex?: number;
+  /**
+   * The page to show, for a list that can change under the pager: it starts there and moves
+   * there, without a slide, whenever this or the list changes. Its owner follows the swipes
+   * that `onIndexChange` reports.
+   */
+  index?: number;
   onIndexChange?: (index: number) => void;
   showPagination?: boolean;
   dotStyle?: StyleProp<ViewStyle>;
@@ -39,6 +45,7 @@ export function SwipePager<Item>({
   renderPage,
   keyExtractor,
   initialIndex = 0,
+  index: shownIndex,
   onIndexChange,
   showPagination = false,
   dotStyle,
@@ -51,10 +58,20 @@ export function SwipePager<Item>({
   const { t } = useTranslation();
   const carousel = useRef<CarouselRef>(null);
   const [size, setSize] = useState<Size | null>(null);
-  const startIndex = data.length > 0 ? Math.min(Math.max(0, initialIndex), data.length - 1) : 0;
+  const startIndex = clampedIndex(shownIndex ?? initialIndex, data.length);
   const [index, setIndex] = useState(startIndex);
   const reported = useRef(startIndex);
   const pages = useMemo(() => [...data], [data]);
+
+  // When the list changes the carousel keeps its page's item in view by its key; where that
+  // is not the page asked for (the item has gone), the pager moves there. Either way the next
+  // swipe is told apart from the page it is on now.
+  useEffect(() => {
+    if (shownIndex === undefined || pages.length === 0) return;
+    const target = clampedIndex(shownIndex, pages.length);
+    reported.current = target;
+    carousel.current?.scrollTo({ index: target, animated: false });
+  }, [shownIndex, pages]);
 
   const onLayout = useCallback(({ nativeEvent: { layout } }: LayoutChangeEvent) => {
     const next = { width: Math.round(layout.width), height: Math.round(layout.height) };
@@ -74,7 +91,7 @@ export function SwipePager<Item>({
     [onIndexChange],
   );
 
-  const current = Math.min(index, Math.max(0, data.length - 1));
+  const current = clampedIndex(shownIndex ?? index, data.length);
 
   return (
     <View style={[styles.frame, style]} onLayout={onLayout} testID={testID}>
@@ -120,6 +137,10 @@ export function SwipePager<Item>({
       )}
     </View>
   );
+}
+
+function clampedIndex(index: number, count: number): number {
+  return count > 0 ? Math.min(Math.max(0, index), count - 1) : 0;
 }
 
 const styles = StyleSheet.create({
