@@ -1,7 +1,43 @@
+const { createHash } = require('node:crypto');
+const { existsSync, readdirSync, readFileSync } = require('node:fs');
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
+// The store Expo's default config uses, there in the system temp folder.
+const { FileStore } = require('@expo/metro-config/build/binary-file-store');
 
 const config = getDefaultConfig(__dirname);
 // The web ships its fonts as WOFF2 subsets (assets/fonts/web/).
 config.resolver.assetExts.push('woff2');
+
+/**
+ * What a cached transform may depend on beyond its source file: this checkout, the
+ * settings the transforms inline, and the installed tooling. Only public settings are
+ * read, so no secret takes part.
+ */
+function buildSettingsKey() {
+  const env = process.env;
+  const hash = createHash('sha256').update(__dirname);
+  const settings = Object.keys(env)
+    .filter((name) => /^(EXPO_PUBLIC_|EXPO_UNSTABLE_)|^(NODE_ENV|BABEL_ENV)$/.test(name))
+    .sort();
+  for (const name of settings) hash.update(`\0${name}=${env[name]}`);
+  hash.update(readFileSync(path.join(__dirname, 'package-lock.json')));
+  const patches = path.join(__dirname, 'patches');
+  if (existsSync(patches)) {
+    for (const name of readdirSync(patches).sort()) {
+      hash.update(`\0${name}\0`).update(readFileSync(path.join(patches, name)));
+    }
+  }
+  return hash.digest('hex').slice(0, 16);
+}
+
+// Metro's transforms inline EXPO_PUBLIC_ settings, and its default cache in the system temp
+// folder is shared by every checkout and build on the machine: this checkout keeps its own,
+// one folder per set of settings, so no build reads what another checkout or another
+// environment wrote, and two builds at once with different settings stay apart.
+const cacheRoot = path.join(__dirname, 'node_modules', '.cache', 'metro');
+config.cacheStores = [new FileStore({ root: path.join(cacheRoot, buildSettingsKey()) })];
+config.fileMapCacheDirectory = path.join(cacheRoot, 'file-map');
 
 module.exports = config;

@@ -19,14 +19,20 @@ import {
 import { startEmulator, type RunningEmulator } from '../emulator/src/server';
 
 export const ROOT = resolve(__dirname, '..');
-/** The web export built for these tests (see the `build:web:test` script). */
+/**
+ * The web export built for these tests (see the `build:web:test` script). It holds no
+ * address: the app talks to the emulator that served its page.
+ */
 export const TEST_EXPORT_DIR = join(ROOT, 'dist-test');
 export const OUTPUT_DIR = join(ROOT, 'e2e', 'output');
 /**
- * The test export talks to the emulator here (see the `build:web:test` script); the setting
- * lets two checkouts run their browser tests side by side.
+ * This test file's emulator port. `npm run e2e` gives each lane its own (see
+ * scripts/run-e2e.mjs), so a test that stops its emulator stops no other lane's; a test
+ * that restarts it finds the page's origin again on the same port.
  */
 export const TEST_EMULATOR_PORT = Number(process.env.E2E_EMULATOR_PORT ?? 4100);
+/** The lane's second port, for a test that serves the app from two addresses at once. */
+export const SECOND_EMULATOR_PORT = TEST_EMULATOR_PORT + 1;
 
 const CHROMIUM_NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
 
@@ -95,17 +101,25 @@ export async function launchBrowser(): Promise<Browser> {
   return browser;
 }
 
-export async function openPage(
+/** A browser context of a phone's screen, in English unless `options` say otherwise. */
+export function newPhoneContext(
   browser: Browser,
-  url: string,
   options: BrowserContextOptions = {},
-): Promise<Page> {
-  const context = await browser.newContext({
+): Promise<BrowserContext> {
+  return browser.newContext({
     viewport: { width: 412, height: 892 },
     deviceScaleFactor: 1,
     locale: 'en-US',
     ...options,
   });
+}
+
+export async function openPage(
+  browser: Browser,
+  url: string,
+  options: BrowserContextOptions = {},
+): Promise<Page> {
+  const context = await newPhoneContext(browser, options);
   const page = await context.newPage();
   await page.goto(url);
   return page;
@@ -263,6 +277,7 @@ export interface TestAppOptions {
   videoDelayMs?: number;
   /** A data folder instead of memory, so that a second start on it finds the same service. */
   dataDir?: string;
+  port?: number;
 }
 
 /**
@@ -273,12 +288,13 @@ export async function startTestApp({
   taskDelayMs = 0,
   videoDelayMs = 0,
   dataDir,
+  port = TEST_EMULATOR_PORT,
 }: TestAppOptions = {}): Promise<TestApp> {
   if (!existsSync(join(TEST_EXPORT_DIR, 'index.html'))) {
     throw new Error(`No web export in ${TEST_EXPORT_DIR}: run npm run build:web:test first`);
   }
   const emulator = await startEmulator({
-    port: TEST_EMULATOR_PORT,
+    port,
     ...(dataDir === undefined ? { memory: true } : { dataDir }),
     staticDir: TEST_EXPORT_DIR,
     taskDelayMs,

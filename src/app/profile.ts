@@ -1,6 +1,8 @@
 // Deployment values, chosen at build time. `local` talks to the service emulator on
-// this machine; `production` takes every value from the build environment, so no
-// deployment value is committed.
+// this machine (on the web, the one that served the page unless an address is given);
+// `production` takes every value from the build environment, so no deployment value is
+// committed.
+import { EMULATOR_URL } from './emulatorUrl';
 
 export type ProfileName = 'local' | 'production';
 
@@ -31,10 +33,7 @@ export interface DeploymentProfile {
   storeAppId: string;
 }
 
-const emulatorUrl = (process.env.EXPO_PUBLIC_EMULATOR_URL ?? 'http://127.0.0.1:4000').replace(
-  /\/+$/,
-  '',
-);
+const emulatorUrl = EMULATOR_URL.replace(/\/+$/, '');
 
 export const LOCAL_REGION = 'us-east-1';
 
