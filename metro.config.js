@@ -6,22 +6,19 @@ const { getDefaultConfig } = require('expo/metro-config');
 // The store Expo's default config uses, there in the system temp folder.
 const { FileStore } = require('@expo/metro-config/build/binary-file-store');
 
+const { buildSettings } = require('./scripts/web/buildSettings');
+
 const config = getDefaultConfig(__dirname);
 // The web ships its fonts as WOFF2 subsets (assets/fonts/web/).
 config.resolver.assetExts.push('woff2');
 
 /**
- * What a cached transform may depend on beyond its source file: this checkout, the
- * settings the transforms inline, and the installed tooling. Only public settings are
- * read, so no secret takes part.
+ * What a cached transform may depend on beyond its source file: this checkout, the build
+ * settings, and the installed packages (the lockfile and the patches applied to them).
  */
 function buildSettingsKey() {
-  const env = process.env;
   const hash = createHash('sha256').update(__dirname);
-  const settings = Object.keys(env)
-    .filter((name) => /^(EXPO_PUBLIC_|EXPO_UNSTABLE_)|^(NODE_ENV|BABEL_ENV)$/.test(name))
-    .sort();
-  for (const name of settings) hash.update(`\0${name}=${env[name]}`);
+  for (const setting of buildSettings(process.env)) hash.update(`\0${setting}`);
   hash.update(readFileSync(path.join(__dirname, 'package-lock.json')));
   const patches = path.join(__dirname, 'patches');
   if (existsSync(patches)) {

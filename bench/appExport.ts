@@ -1,5 +1,7 @@
-// The app's web builds as the benchmarks use them: local profile, pointed at a front
-// server (bench/frontServer.ts) on a fixed loopback port, since the address is inlined.
+// The app's web builds as the benchmarks use them: local profile, served by a front
+// server (bench/frontServer.ts) on a fixed loopback port. This tree's build talks to the
+// origin that served it; an older commit's inlines the address it is given.
+import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { finishExport } from '../scripts/web/finishExport';
@@ -12,7 +14,6 @@ export const BUILD_TMP = join(OUTPUT, 'tmp');
 export const EXPO_CLI = join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
 /** The app's front port; the parent commit's build takes the next one. */
 export const APP_PORT = Number(process.env.BENCH_PORT ?? 4121);
-export const APP_URL = `http://127.0.0.1:${APP_PORT}`;
 /** The settings every web export of this tree is built with (see package.json). */
 export const WEB_EXPORT_FLAGS = {
   EXPO_UNSTABLE_TREE_SHAKING: '1',
@@ -21,8 +22,8 @@ export const WEB_EXPORT_FLAGS = {
 
 /**
  * Exports the project in `projectDir` into `exportDir` pointed at `url`, and checks that
- * the bundle holds that address: settings are inlined at transform time, and a cached
- * transform may hold another build's.
+ * the bundle holds that address: settings are inlined at transform time, and an older
+ * commit's Metro cache, shared by every build on the machine, may hold another build's.
  */
 export async function buildPointedAt(
   projectDir: string,
@@ -47,9 +48,10 @@ export async function buildPointedAt(
  */
 export const APP_BUILT_SETTING = 'BENCH_APP_BUILT';
 
-/** Builds this working tree into APP_EXPORT, pointed at APP_URL, as its web scripts build it. */
+/** Builds this working tree into APP_EXPORT as its web scripts build it: with no address. */
 export async function buildApp(): Promise<void> {
-  if (process.env[APP_BUILT_SETTING] === '1' && bundleContains(APP_EXPORT, APP_URL)) return;
-  await buildPointedAt(ROOT, APP_EXPORT, APP_URL, WEB_EXPORT_FLAGS);
+  if (process.env[APP_BUILT_SETTING] === '1' && existsSync(join(APP_EXPORT, 'index.html'))) return;
+  const env = { ...WEB_EXPORT_FLAGS, EXPO_PUBLIC_PROFILE: 'local', EXPO_PUBLIC_EMULATOR_URL: '' };
+  await exportWeb(EXPO_CLI, ROOT, APP_EXPORT, BUILD_TMP, env);
   finishExport(APP_EXPORT);
 }
