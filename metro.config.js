@@ -1,5 +1,5 @@
 const { createHash } = require('node:crypto');
-const { existsSync, readdirSync, readFileSync } = require('node:fs');
+const { existsSync, mkdirSync, readdirSync, readFileSync } = require('node:fs');
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -33,8 +33,14 @@ function buildSettingsKey() {
 // folder is shared by every checkout and build on the machine: this checkout keeps its own,
 // one folder per set of settings, so no build reads what another checkout or another
 // environment wrote, and two builds at once with different settings stay apart.
-const cacheRoot = path.join(__dirname, 'node_modules', '.cache', 'metro');
-config.cacheStores = [new FileStore({ root: path.join(cacheRoot, buildSettingsKey()) })];
-config.fileMapCacheDirectory = path.join(cacheRoot, 'file-map');
+const cacheRoot = path.join(__dirname, 'node_modules', '.cache', 'metro', buildSettingsKey());
+mkdirSync(cacheRoot, { recursive: true });
+config.cacheStores = [new FileStore({ root: cacheRoot })];
+// The crawl of the project's files beside it: Metro writes that file in place, so builds
+// side by side must not share it.
+config.fileMapCacheDirectory = cacheRoot;
+
+// Builds side by side share the cores (see scripts/run-tests.mjs).
+if (process.env.METRO_MAX_WORKERS) config.maxWorkers = Number(process.env.METRO_MAX_WORKERS);
 
 module.exports = config;

@@ -2,10 +2,22 @@
 // held back and shown whole when it ends, unless it runs alone and may stream.
 import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
-import { availableParallelism } from 'node:os';
+import { readFileSync } from 'node:fs';
+import { availableParallelism, freemem } from 'node:os';
 
 /** The cores this process may use (a CPU affinity mask, as `taskset` sets, counts). */
 export const cores = availableParallelism();
+
+/** Memory that can be taken now without swapping, in GB (Linux counts the page cache in). */
+export function availableMemoryGb() {
+  try {
+    const kb = /^MemAvailable:\s+(\d+) kB$/m.exec(readFileSync('/proc/meminfo', 'utf8'))?.[1];
+    if (kb) return Number(kb) / 1024 ** 2;
+  } catch {
+    // not Linux
+  }
+  return freemem() / 1024 ** 3;
+}
 
 /**
  * Runs `command`; gives its exit code, its output (empty when `live`, where it went straight

@@ -26,14 +26,22 @@ function buildEnv(address: string): NodeJS.ProcessEnv {
   };
 }
 
-// Unminified JS instead of bytecode: quicker, and the addresses stay readable.
+// Unminified JS instead of bytecode: quicker, and the addresses stay readable. Two workers
+// each, as it runs beside the other tests.
 async function exportAndroid(outputDir: string, address: string): Promise<void> {
   const args = ['export', '--platform', 'android', '--no-minify', '--no-bytecode'];
-  await run(process.execPath, [EXPO_CLI, ...args, '--output-dir', outputDir], {
-    cwd: ROOT,
-    env: buildEnv(address),
-    maxBuffer: 64 * 1024 * 1024,
-  });
+  try {
+    await run(
+      process.execPath,
+      [EXPO_CLI, ...args, '--max-workers', '2', '--output-dir', outputDir],
+      { cwd: ROOT, env: buildEnv(address), maxBuffer: 64 * 1024 * 1024 },
+    );
+  } catch (error) {
+    const { code, signal, stderr } = error as { code?: number; signal?: string; stderr?: string };
+    throw new Error(
+      `The export into ${outputDir} failed (${signal ?? `exit ${code}`}):\n${stderr}`,
+    );
+  }
 }
 
 function scripts(dir: string): string[] {

@@ -7,7 +7,7 @@
 import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 
-import { cores, formatSeconds, runCommand } from './commands.mjs';
+import { availableMemoryGb, cores, formatSeconds, runCommand } from './commands.mjs';
 
 const outputDir = join(process.cwd(), 'e2e', 'output');
 const tapDir = join(outputDir, 'tap');
@@ -21,10 +21,15 @@ const files = named.length
   : readdirSync('e2e')
       .filter((name) => name.endsWith('.e2e.ts'))
       .map((name) => join('e2e', name));
-// About half the cores: each lane's browser, app and emulator keep more than one busy.
+// About half the cores, since each lane's browser, app and emulator keep more than one
+// busy, and no more than a lane per GB free (a lane was measured to hold under one).
 const lanes = Math.max(
   1,
-  Math.min(files.length, Number(process.env.E2E_LANES) || Math.floor(cores / 2)),
+  Math.min(
+    files.length,
+    Number(process.env.E2E_LANES) ||
+      Math.min(Math.floor(cores / 2), Math.floor(availableMemoryGb())),
+  ),
 );
 
 function readJson(path, fallback) {
@@ -89,7 +94,9 @@ async function runLane(lane) {
   }
 }
 
-console.log(`${files.length} files in ${lanes} lanes (${cores} cores), ports from ${basePort}`);
+console.log(
+  `${files.length} files in ${lanes} lanes (${cores} cores, ${availableMemoryGb().toFixed(1)} GB free), ports from ${basePort}`,
+);
 const started = Date.now();
 await Promise.all(Array.from({ length: lanes }, (_, lane) => runLane(lane)));
 

@@ -1,11 +1,12 @@
-// `npm test`: every check, in three groups whose steps run side by side where the machine
-// has the cores (two per step), else one after another. Prints each step's time and the
-// total, and ends with one line that sums the test runners: "N passed, N failed". A
-// failed step lets its group finish and stops the run there.
+// `npm test`: every check, in three groups. A group's steps run side by side where the
+// machine has the cores (two per step) and the memory, each then with its share of the
+// cores, else one after another. Prints each step's time and the total, and ends with one
+// line that sums the test runners: "N passed, N failed". A failed step lets its group
+// finish and stops the run there.
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { cores, formatSeconds, runCommand } from './commands.mjs';
+import { availableMemoryGb, cores, formatSeconds, runCommand } from './commands.mjs';
 
 const outputDir = join(process.cwd(), 'e2e', 'output');
 mkdirSync(outputDir, { recursive: true });
@@ -31,35 +32,51 @@ const countJest = () =>
 const countBrowserTests = () =>
   readCounts(browserSummary, ({ passed, failed }) => ({ passed, failed }));
 
-const npm = (script, ...extra) => ({
-  command: 'npm',
-  args: ['run', '--silent', script, ...(extra.length ? ['--', ...extra] : [])],
-});
+const npm = (script, ...extra) => [
+  'run',
+  '--silent',
+  script,
+  ...(extra.length ? ['--', ...extra] : []),
+];
+// Side by side, Jest takes half the cores, as fast here as all of them with half the memory.
+const jestArgs = (sideBySide) =>
+  npm(
+    'jest',
+    '--ci',
+    '--json',
+    `--outputFile=${jestReport}`,
+    ...(sideBySide ? ['--maxWorkers=50%'] : []),
+  );
 const groups = [
-  [
-    { name: 'typecheck', ...npm('typecheck') },
-    { name: 'lint', ...npm('lint') },
-    {
-      name: 'unit and integration tests',
-      ...npm('jest', '--ci', '--json', `--outputFile=${jestReport}`),
-      count: countJest,
-    },
-  ],
-  [
-    { name: 'android bundle', ...npm('export:android') },
-    { name: 'web export', ...npm('export:web') },
-    { name: 'web export for browser tests', ...npm('build:web:test') },
-  ],
-  [{ name: 'browser tests', ...npm('e2e'), count: countBrowserTests }],
+  {
+    // The most any of these groups was measured to hold at once, with the shares below.
+    needsGb: 8,
+    steps: [
+      { name: 'typecheck', args: () => npm('typecheck') },
+      { name: 'lint', args: () => npm('lint') },
+      { name: 'unit and integration tests', args: jestArgs, count: countJest },
+    ],
+  },
+  {
+    needsGb: 8,
+    // Three Metro builds share the cores.
+    sideBySideEnv: { METRO_MAX_WORKERS: String(Math.max(2, Math.floor(cores / 3))) },
+    steps: [
+      { name: 'android bundle', args: () => npm('export:android') },
+      { name: 'web export', args: () => npm('export:web') },
+      { name: 'web export for browser tests', args: () => npm('build:web:test') },
+    ],
+  },
+  { steps: [{ name: 'browser tests', args: () => npm('e2e'), count: countBrowserTests }] },
 ];
 
 const totals = { passed: 0, failed: 0 };
 
 /** Runs one step; gives whether it passed and how long it took. */
-async function runStep(step, live) {
+async function runStep(step, { sideBySide, env }) {
   console.log(`\n▶ ${step.name}`);
-  const result = await runCommand(step.command, step.args, { live });
-  if (!live) {
+  const result = await runCommand('npm', step.args(sideBySide), { env, live: !sideBySide });
+  if (sideBySide) {
     console.log(`\n── ${step.name}`);
     process.stdout.write(result.output);
   }
@@ -75,15 +92,23 @@ async function runStep(step, live) {
 }
 
 /** Runs a group's steps side by side, or one after another up to the first that fails. */
-async function runGroup(steps) {
-  const sideBySide = steps.length > 1 && cores >= 2 * steps.length;
+async function runGroup({ steps, needsGb = 0, sideBySideEnv = {} }) {
+  const freeGb = availableMemoryGb();
+  const sideBySide = steps.length > 1 && cores >= 2 * steps.length && freeGb >= needsGb;
+  if (steps.length > 1 && !sideBySide) {
+    console.log(
+      `\n${steps.map((step) => step.name).join(', ')}: one after another ` +
+        `(${cores} cores, ${freeGb.toFixed(1)} GB free; side by side wants ${2 * steps.length} and ${needsGb} GB)`,
+    );
+  }
   const started = Date.now();
   const ran = [];
   if (sideBySide) {
-    ran.push(...(await Promise.all(steps.map((step) => runStep(step, false)))));
+    const env = { ...process.env, ...sideBySideEnv };
+    ran.push(...(await Promise.all(steps.map((step) => runStep(step, { sideBySide, env })))));
   } else {
     for (const step of steps) {
-      const result = await runStep(step, true);
+      const result = await runStep(step, { sideBySide, env: process.env });
       ran.push(result);
       if (!result.ok) break;
     }
@@ -94,10 +119,10 @@ async function runGroup(steps) {
 const started = Date.now();
 const times = [];
 let ok = true;
-for (const steps of groups) {
-  const group = await runGroup(steps);
-  times.push(group);
-  ok = group.ran.every((step) => step.ok) && group.ran.length === steps.length;
+for (const group of groups) {
+  const outcome = await runGroup(group);
+  times.push(outcome);
+  ok = outcome.ran.every((step) => step.ok) && outcome.ran.length === group.steps.length;
   if (!ok) break;
 }
 
