@@ -49,8 +49,8 @@ const jestArgs = (sideBySide) =>
   );
 const groups = [
   {
-    // The most any of these groups was measured to hold at once, with the shares below.
-    needsGb: 8,
+    // What each group was measured to hold at its peak, side by side with the shares below.
+    needsGb: 9,
     steps: [
       { name: 'typecheck', args: () => npm('typecheck') },
       { name: 'lint', args: () => npm('lint') },
