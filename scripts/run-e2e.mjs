@@ -21,17 +21,6 @@ const files = named.length
   : readdirSync('e2e')
       .filter((name) => name.endsWith('.e2e.ts'))
       .map((name) => join('e2e', name));
-// About half the cores, since each lane's browser, app and emulator keep more than one
-// busy, and no more than a lane per GB free (a lane was measured to hold under one).
-const lanes = Math.max(
-  1,
-  Math.min(
-    files.length,
-    Number(process.env.E2E_LANES) ||
-      Math.min(Math.floor(cores / 2), Math.floor(availableMemoryGb())),
-  ),
-);
-
 function readJson(path, fallback) {
   try {
     return JSON.parse(readFileSync(path, 'utf8'));
@@ -44,6 +33,24 @@ const lastDurations = readJson(durationsFile, {});
 // Without a timing from an earlier run, a longer file is taken for a longer run.
 const expected = (file) => lastDurations[basename(file)] ?? statSync(file).size / 100;
 const queue = [...files].sort((a, b) => expected(b) - expected(a));
+const expectedTotal = queue.reduce((sum, file) => sum + expected(file), 0);
+
+// About half the cores, since each lane's browser, app and emulator keep more than one
+// busy; no more than a lane per GB free (a lane was measured to hold under one); and no
+// more than it takes for the longest file to end the run, since a lane more would only
+// load the machine.
+const lanes = Math.max(
+  1,
+  Math.min(
+    files.length,
+    Number(process.env.E2E_LANES) ||
+      Math.min(
+        Math.floor(cores / 2),
+        Math.floor(availableMemoryGb()),
+        Math.ceil(expectedTotal / expected(queue[0])),
+      ),
+  ),
+);
 
 rmSync(tapDir, { recursive: true, force: true });
 rmSync(summaryFile, { force: true });
