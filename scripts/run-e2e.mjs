@@ -36,9 +36,9 @@ const queue = [...files].sort((a, b) => expected(b) - expected(a));
 const expectedTotal = queue.reduce((sum, file) => sum + expected(file), 0);
 
 // About half the cores, since each lane's browser, app and emulator keep more than one
-// busy; no more than a lane per GB free (a lane was measured to hold under one); and no
-// more than it takes for the longest file to end the run, since a lane more would only
-// load the machine.
+// busy; no more than a lane per GB free (a lane was measured to hold under one); and one
+// more than it takes for the longest file to end the run (the timings vary), since more
+// lanes would only load the machine.
 const lanes = Math.max(
   1,
   Math.min(
@@ -47,7 +47,7 @@ const lanes = Math.max(
       Math.min(
         Math.floor(cores / 2),
         Math.floor(availableMemoryGb()),
-        Math.ceil(expectedTotal / expected(queue[0])),
+        Math.ceil(expectedTotal / expected(queue[0])) + 1,
       ),
   ),
 );
