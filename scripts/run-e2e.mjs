@@ -29,8 +29,12 @@ function readJson(path, fallback) {
   }
 }
 
-const lastDurations = readJson(durationsFile, {});
-// Without a timing from an earlier run, a longer file is taken for a longer run.
+// This checkout's last timings, else those kept in the repository (`e2e/durations.json`,
+// from a run on 15 cores), else a longer file is taken for a longer run.
+const lastDurations = {
+  ...readJson(join('e2e', 'durations.json'), {}),
+  ...readJson(durationsFile, {}),
+};
 const expected = (file) => lastDurations[basename(file)] ?? statSync(file).size / 100;
 const queue = [...files].sort((a, b) => expected(b) - expected(a));
 const expectedTotal = queue.reduce((sum, file) => sum + expected(file), 0);
