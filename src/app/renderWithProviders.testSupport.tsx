@@ -1,6 +1,6 @@
-// Renders a view inside the stores as the app's root and home stack place them, with
-// plain values a test can override. The session store is real: events a view dispatches
-// move it by the transition table.
+// Renders a view inside the stores as the app's root, the signed-in part and the home stack
+// place them, with plain values a test can override and a fresh query cache per render.
+// The session store is real: events a view dispatches move it by the transition table.
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import {
   NavigationContainer,
@@ -18,6 +18,7 @@ import { GenerateStateContextProvider } from '../generation/GenerateStateContext
 import { AlertLayerProvider } from '../ui/AlertLayer';
 import { createI18n } from '../i18n/createI18n';
 import { AuthContextProvider } from './AuthContext';
+import { ServerStateProvider } from './ServerStateProvider';
 import { SessionState } from './sessionState';
 import { sessionTransition } from './sessionTransitions';
 import { SupplierContextProvider, type SupplierContextValue } from './SupplierContext';
@@ -110,13 +111,15 @@ export function providersFor(fixture: ProvidersFixture = {}): {
           >
             <SupplierContextProvider value={supplier}>
               <UserContextProvider {...account}>
-                {navigation ? (
-                  <NavigationContainer ref={navigation === true ? undefined : navigation}>
-                    {screens}
-                  </NavigationContainer>
-                ) : (
-                  screens
-                )}
+                <ServerStateProvider>
+                  {navigation ? (
+                    <NavigationContainer ref={navigation === true ? undefined : navigation}>
+                      {screens}
+                    </NavigationContainer>
+                  ) : (
+                    screens
+                  )}
+                </ServerStateProvider>
               </UserContextProvider>
             </SupplierContextProvider>
           </AuthContextProvider>

@@ -1,13 +1,5 @@
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { useQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
+import { createContext, useCallback, useContext, useMemo, type ReactNode } from 'react';
 
 import { isAbsent } from '../api/answerShape';
 import {
@@ -16,6 +8,8 @@ import {
   getUserVideosForVideoIdsCall,
 } from '../api/videoCalls';
 import { useAuthUser } from '../app/AuthContext';
+import { useSessionMutation } from '../app/useSessionMutation';
+import { useUser } from '../app/UserContext';
 import { isSuccess } from '../catalogue/enums';
 import { mergeVideos, presentVideos, type UserVideo } from './userVideo';
 
@@ -30,78 +24,99 @@ export interface UserVideosStore {
   deleteVideo: (videoId: string) => Promise<void>;
 }
 
+/** Names a video delete under way, for the screens that grey their controls meanwhile. */
+export const DELETE_VIDEO_MUTATION: QueryKey = ['deleteVideo'];
+
+/** The list of one signed user's videos in the query cache; none is kept for a guest. */
+export function userVideosKey(userId: string | undefined): QueryKey {
+  return ['userVideos', userId ?? null];
+}
+
+const NO_VIDEOS: readonly UserVideo[] = [];
+
 const UserVideosContext = createContext<UserVideosStore | undefined>(undefined);
 
-// Videos are the signed user's own: for a guest every operation returns at once. An answer
-// that arrives after sign-out is dropped, so no one else's session ever shows it.
+function loggedAs(line: string) {
+  return (failure: unknown): never => {
+    console.error(line, failure);
+    throw failure;
+  };
+}
+
+// Videos are the signed user's own: for a guest every operation returns at once. The list
+// is kept under the user's key, so once the session ends no screen is shown it, and an
+// answer that comes afterwards lands where no one reads.
 export function UserVideosProvider({ children }: { children: ReactNode }) {
   const { isSignedIn } = useAuthUser();
-  const signedIn = useRef(isSignedIn);
+  const { userId } = useUser();
+  const client = useQueryClient();
+  const owner = isSignedIn ? userId : undefined;
+  const key = useMemo(() => userVideosKey(owner), [owner]);
 
-  const [videos, setVideos] = useState<readonly UserVideo[]>([]);
-  const [isLoading, setLoading] = useState(false);
-  const [error, setError] = useState<unknown>(undefined);
-  const loadsRunning = useRef(0);
-
-  // Emptied in the same render that sees the session end, so no screen draws the old list.
-  const [sessionSeen, setSessionSeen] = useState(isSignedIn);
-  if (sessionSeen !== isSignedIn) {
-    setSessionSeen(isSignedIn);
-    if (!isSignedIn) {
-      setVideos([]);
-      setError(undefined);
-      setLoading(false);
-    }
-  }
-  useEffect(() => {
-    signedIn.current = isSignedIn;
-  }, [isSignedIn]);
+  const list = useQuery({
+    queryKey: key,
+    // An answer without a list leaves the list as it is; one that cannot be read fails.
+    queryFn: async () => {
+      const answered = (await getUserVideosCall()).data?.getUserVideos;
+      return isAbsent(answered)
+        ? (client.getQueryData<readonly UserVideo[]>(key) ?? NO_VIDEOS)
+        : presentVideos(answered);
+    },
+  });
+  const { refetch } = list;
 
   const load = useCallback(async () => {
-    if (!signedIn.current) return;
-    loadsRunning.current += 1;
-    setLoading(true);
-    setError(undefined);
-    try {
-      const list = (await getUserVideosCall()).data?.getUserVideos;
-      if (!isAbsent(list) && signedIn.current) setVideos(presentVideos(list));
-    } catch (failure) {
-      if (signedIn.current) setError(failure);
-    } finally {
-      loadsRunning.current -= 1;
-      // Overlapping loads: the flag stays up until the last one has answered.
-      if (loadsRunning.current === 0) setLoading(false);
-    }
-  }, []);
+    if (isSignedIn) await refetch();
+  }, [isSignedIn, refetch]);
 
-  const partialLoad = useCallback(async (videoIds: readonly string[]) => {
-    if (!signedIn.current || videoIds.length === 0) return;
-    try {
-      const list = (await getUserVideosForVideoIdsCall([...videoIds])).data?.getUserVideos;
-      if (!isAbsent(list) && signedIn.current) {
-        const returned = presentVideos(list);
-        setVideos((current) => mergeVideos(current, returned));
+  const partialLoad = useCallback(
+    async (videoIds: readonly string[]) => {
+      if (!isSignedIn || videoIds.length === 0) return;
+      try {
+        const answered = (await getUserVideosForVideoIdsCall([...videoIds])).data?.getUserVideos;
+        if (isAbsent(answered)) return;
+        const returned = presentVideos(answered);
+        client.setQueryData<readonly UserVideo[]>(key, (current) =>
+          mergeVideos(current ?? NO_VIDEOS, returned),
+        );
+      } catch (failure) {
+        console.error('Failed to refresh videos by ids', failure);
       }
-    } catch (failure) {
-      console.error('Failed to refresh videos by ids', failure);
-    }
-  }, []);
+    },
+    [isSignedIn, client, key],
+  );
 
-  const deleteVideo = useCallback(async (videoId: string) => {
-    if (!signedIn.current) return;
-    try {
-      const answer = await deleteUserVideosCall([videoId]);
-      if (isSuccess(answer.data?.deleteUserVideos?.result) && signedIn.current) {
-        setVideos((current) => current.filter((video) => video.videoId !== videoId));
-      }
-    } catch (failure) {
-      console.error('Failed to delete video', failure);
-    }
-  }, []);
+  const removal = useSessionMutation({
+    mutationKey: DELETE_VIDEO_MUTATION,
+    mutationFn: (videoId: string) =>
+      deleteUserVideosCall([videoId]).catch(loggedAs('Failed to delete video')),
+    onSuccess: (answer, videoId) => {
+      if (!isSuccess(answer.data?.deleteUserVideos?.result)) return;
+      client.setQueryData<readonly UserVideo[]>(key, (current) =>
+        current?.filter((video) => video.videoId !== videoId),
+      );
+    },
+  });
+  const { run: remove } = removal;
+  const deleteVideo = useCallback(
+    async (videoId: string) => {
+      if (isSignedIn) await remove(videoId);
+    },
+    [isSignedIn, remove],
+  );
 
+  const fetching = isSignedIn && list.isFetching;
   const store = useMemo<UserVideosStore>(
-    () => ({ videos, isLoading, error, load, partialLoad, deleteVideo }),
-    [videos, isLoading, error, load, partialLoad, deleteVideo],
+    () => ({
+      videos: isSignedIn ? (list.data ?? NO_VIDEOS) : NO_VIDEOS,
+      isLoading: fetching,
+      // A load under way has cleared the last one's failure.
+      error: isSignedIn && !fetching ? (list.error ?? undefined) : undefined,
+      load,
+      partialLoad,
+      deleteVideo,
+    }),
+    [isSignedIn, list.data, list.error, fetching, load, partialLoad, deleteVideo],
   );
   return <UserVideosContext.Provider value={store}>{children}</UserVideosContext.Provider>;
 }
