@@ -1,28 +1,24 @@
-import { useState } from 'react';
-
 import { deleteAccountCall } from '../api/accountCalls';
 import { signOut } from '../app/identity/identity';
+import { useSessionMutation } from '../app/useSessionMutation';
 import { isSuccess } from '../catalogue/enums';
 
 export type AccountDeletion = ReturnType<typeof useAccountDeletion>;
 
 /** Deletes the signed user's account and, once the service has, signs out. */
 export function useAccountDeletion() {
-  const [isDeleting, setDeleting] = useState(false);
-
-  const deleteAccount = async () => {
-    if (isDeleting) return;
-    setDeleting(true);
-    try {
+  const deletion = useSessionMutation({
+    mutationFn: async () => {
       const { data } = await deleteAccountCall();
       // Any other answer leaves the user signed in, free to try again.
       if (isSuccess(data?.deleteAccount?.result)) await signOut();
-    } catch (error) {
-      console.error('error deleting account', error);
-    } finally {
-      setDeleting(false);
-    }
+    },
+    onError: (error) => console.error('error deleting account', error),
+  });
+
+  const deleteAccount = async () => {
+    if (!deletion.isPending) await deletion.run();
   };
 
-  return { isDeleting, deleteAccount };
+  return { isDeleting: deletion.isPending, deleteAccount };
 }

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 
 import { submitFeedbackCall } from '../api/feedbackCalls';
 import { useAuthUser } from '../app/AuthContext';
+import { useSessionMutation } from '../app/useSessionMutation';
 import type { AlertRecord } from '../ui/AlertOverlayView';
 
 export const FEEDBACK_EMAIL_MAX_LENGTH = 30;
@@ -16,7 +17,6 @@ export function useFeedbackForm(closeSheet: () => void, showAlert: (alert: Alert
   const { authMethod } = useAuthUser();
   const [email, setEmail] = useState('');
   const [feedback, setFeedback] = useState('');
-  const [isSending, setSending] = useState(false);
 
   const clear = () => {
     setEmail('');
@@ -28,19 +28,19 @@ export function useFeedbackForm(closeSheet: () => void, showAlert: (alert: Alert
     closeSheet();
   };
 
-  const send = async () => {
-    if (feedback === '' || isSending) return;
-    setSending(true);
-    try {
-      await submitFeedbackCall(email, feedback, authMethod);
+  // A failure leaves the sheet open with both texts, to be sent again.
+  const sending = useSessionMutation({
+    mutationFn: () => submitFeedbackCall(email, feedback, authMethod),
+    onSuccess: () => {
       showAlert({ message: t('Thank you for your feedback!'), isError: false });
       clear();
       closeSheet();
-    } catch {
-      // The sheet stays open with both texts, to be sent again.
-    } finally {
-      setSending(false);
-    }
+    },
+  });
+  const canSend = feedback !== '' && !sending.isPending;
+
+  const send = async () => {
+    if (canSend) await sending.run();
   };
 
   return {
@@ -48,7 +48,7 @@ export function useFeedbackForm(closeSheet: () => void, showAlert: (alert: Alert
     setEmail,
     feedback,
     setFeedback,
-    canSend: feedback !== '' && !isSending,
+    canSend,
     cancel,
     send,
   };

@@ -6,6 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { UnknownAPIError } from '../api/apiError';
 import { askToSignIn } from '../app/askToSignIn';
 import { useAuthUser } from '../app/AuthContext';
+import { useSessionMutation } from '../app/useSessionMutation';
 import { useUser } from '../app/UserContext';
 import { ImageSize, isMember, ProfanityState } from '../catalogue/enums';
 import { ImageSizeRatios } from '../catalogue/imageSizes';
@@ -47,7 +48,6 @@ export function GeneratedImageDetailsScreen({ navigation, route }: Props) {
 
   const [stateAtOpening] = useState(generateState);
   const [currentIndex, setCurrentIndex] = useState(0);
-  const [isSaving, setSaving] = useState(false);
   const [savedIds, setSavedIds] = useState<readonly string[]>([]);
   const [errorMessage, setErrorMessage] = useState<string | undefined>(undefined);
 
@@ -72,6 +72,16 @@ export function GeneratedImageDetailsScreen({ navigation, route }: Props) {
 
   const download = () => (current?.imageUrl ? downloadImage(current.imageUrl) : undefined);
 
+  const saving = useSessionMutation({
+    mutationFn: ({ image, isPublic }: { image: GeneratedImage; isPublic: boolean }) =>
+      saveGeneratedImage(image, response, isPublic),
+    onSuccess: (record) => {
+      setSavedIds((ids) => [record.imageId, ...ids]);
+      setSavedImages((saved) => [record, ...saved]);
+    },
+    onError: () => setErrorMessage(translateName(t, UnknownAPIError.message)),
+  });
+
   const handleSave = async (isPublic: boolean, image: GeneratedImage) => {
     if (isSignedIn && isAlbumFull(savedImages.length)) {
       setErrorMessage(
@@ -85,16 +95,7 @@ export function GeneratedImageDetailsScreen({ navigation, route }: Props) {
       askToSignIn(t);
       return;
     }
-    setSaving(true);
-    try {
-      const record = await saveGeneratedImage(image, response, isPublic);
-      setSavedIds((ids) => [record.imageId, ...ids]);
-      setSavedImages((saved) => [record, ...saved]);
-    } catch {
-      setErrorMessage(translateName(t, UnknownAPIError.message));
-    } finally {
-      setSaving(false);
-    }
+    await saving.run({ image, isPublic });
   };
 
   return (
@@ -119,7 +120,7 @@ export function GeneratedImageDetailsScreen({ navigation, route }: Props) {
         hasPicture={current !== undefined}
         isExplicit={isExplicit}
         canDownload={Boolean(current?.imageUrl)}
-        isSaving={isSaving}
+        isSaving={saving.isPending}
         isSaved={isSaved}
         onDownload={download}
         onSave={() => (current !== undefined ? handleSave(false, current) : undefined)}

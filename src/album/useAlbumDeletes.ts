@@ -1,6 +1,6 @@
-import { useState } from 'react';
-
+import type { SavedImage } from '../app/accountRecords';
 import { removeSavedImageCall, removeSavedImagesCall } from '../api/albumCalls';
+import { useSessionMutation } from '../app/useSessionMutation';
 import { useUser } from '../app/UserContext';
 import { withoutImages } from './albumSelection';
 
@@ -14,37 +14,35 @@ export interface AlbumDeletes {
   removeImages: (imageIds: readonly string[], finish: () => void) => Promise<void>;
 }
 
+interface AlbumDelete {
+  imageIds: readonly string[];
+  /** One picture goes through the single delete, a selection through the batch one. */
+  isSelection: boolean;
+  /** The album as it was when the delete started. */
+  atStart: readonly SavedImage[];
+}
+
 export function useAlbumDeletes(): AlbumDeletes {
   const { savedImages, setSavedImages } = useUser();
-  const [isDeleting, setDeleting] = useState(false);
-  const [isErrorShown, setErrorShown] = useState(false);
 
   // A success leaves the list as it was when the delete started, without the removed ids;
   // the answer itself is not read further.
-  const run = async (
-    call: () => Promise<unknown>,
-    removed: readonly string[],
-    finish: () => void,
-  ) => {
-    const atStart = savedImages;
-    setDeleting(true);
-    try {
-      await call();
-      setSavedImages(withoutImages(atStart, removed));
-    } catch {
-      setErrorShown(true);
-    } finally {
-      setDeleting(false);
-      finish();
-    }
+  const deletion = useSessionMutation({
+    mutationFn: ({ imageIds, isSelection }: AlbumDelete) =>
+      isSelection ? removeSavedImagesCall([...imageIds]) : removeSavedImageCall(imageIds[0]),
+    onSuccess: (_answer, { imageIds, atStart }) => setSavedImages(withoutImages(atStart, imageIds)),
+  });
+
+  const run = async (imageIds: readonly string[], isSelection: boolean, finish: () => void) => {
+    await deletion.run({ imageIds, isSelection, atStart: savedImages });
+    finish();
   };
 
   return {
-    isDeleting,
-    isErrorShown,
-    closeError: () => setErrorShown(false),
-    removeImage: (imageId, finish) => run(() => removeSavedImageCall(imageId), [imageId], finish),
-    removeImages: (imageIds, finish) =>
-      run(() => removeSavedImagesCall([...imageIds]), imageIds, finish),
+    isDeleting: deletion.isPending,
+    isErrorShown: deletion.isError,
+    closeError: deletion.reset,
+    removeImage: (imageId, finish) => run([imageId], false, finish),
+    removeImages: (imageIds, finish) => run(imageIds, true, finish),
   };
 }

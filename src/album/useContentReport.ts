@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 
 import { submitFeedbackCall } from '../api/feedbackCalls';
 import { useAuthUser } from '../app/AuthContext';
+import { useSessionMutation } from '../app/useSessionMutation';
 import { contentReportText, NO_REPORT_REASON } from './reportReasons';
 
 export const REPORT_THANKS =
@@ -16,27 +17,25 @@ export interface ReportResult {
 export function useContentReport(closeSheet: () => void) {
   const { authMethod } = useAuthUser();
   const [reason, setReason] = useState(NO_REPORT_REASON);
-  const [isSubmitting, setSubmitting] = useState(false);
   const [result, setResult] = useState<ReportResult | undefined>(undefined);
 
-  const submit = async (imageId: string) => {
-    if (reason === NO_REPORT_REASON || isSubmitting) {
-      return;
-    }
-    setSubmitting(true);
-    try {
-      await submitFeedbackCall('', contentReportText(reason, imageId), authMethod);
+  // A failed report leaves the sheet open with its reason, to be sent again.
+  const report = useSessionMutation({
+    mutationFn: (text: string) => submitFeedbackCall('', text, authMethod),
+    onSuccess: () => {
       setResult({ message: REPORT_THANKS, isError: false });
       setReason(NO_REPORT_REASON);
       closeSheet();
-    } catch {
-      // A failed report leaves the sheet open with its reason, to be sent again.
-    } finally {
-      setSubmitting(false);
+    },
+  });
+
+  const submit = async (imageId: string) => {
+    if (reason !== NO_REPORT_REASON && !report.isPending) {
+      await report.run(contentReportText(reason, imageId));
     }
   };
 
   const clearResult = useCallback(() => setResult(undefined), []);
 
-  return { reason, setReason, isSubmitting, result, clearResult, submit };
+  return { reason, setReason, isSubmitting: report.isPending, result, clearResult, submit };
 }

@@ -22,7 +22,7 @@ function renderWrite(call: () => Promise<string>) {
   const { wrapper } = providersFor({ sessionState: SessionState.SIGNED_IN });
   const { result } = renderHook(
     () => ({
-      write: useSessionMutation({ mutationFn: call, onSuccess, onError }),
+      write: useSessionMutation<string>({ mutationFn: call, onSuccess, onError }),
       auth: useAuth(),
     }),
     { wrapper },

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useIsMutating, type MutationKey } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -7,9 +7,11 @@ import { requestRatingCall } from '../api/accountCalls';
 import { askToSignIn } from '../app/askToSignIn';
 import { useAuthUser } from '../app/AuthContext';
 import { useSupplier } from '../app/SupplierContext';
+import { useSessionMutation } from '../app/useSessionMutation';
 import { isSuccess } from '../catalogue/enums';
 import { colors, normalFontSize, titleFontSize } from '../catalogue/theme';
 import { translateName } from '../i18n/translateName';
+import { useSendGuard } from '../ui/useSendGuard';
 import { requestReview } from './requestReview';
 
 export interface RatingMessage {
@@ -23,16 +25,32 @@ export interface RatingDialogViewProps {
   onError: (message: RatingMessage) => void;
 }
 
+/** Names the rating call, so a dialog opened again while it runs sends no second one. */
+const RATING_MUTATION: MutationKey = ['requestRating'];
+
 export function RatingDialogView({ onClose, onFinish, onError }: RatingDialogViewProps) {
   const { t } = useTranslation();
   const { freeCreditsGranted } = useSupplier();
   const { isSignedIn } = useAuthUser();
-  const [isRequestRunning, setRequestRunning] = useState(false);
-  // Also covers the store opening, so a second tap meanwhile sends no second rating.
-  const stepRunning = useRef(false);
+  const isRequestRunning = useIsMutating({ mutationKey: RATING_MUTATION }) > 0;
+
+  // The answer reaches the owner through the callbacks of the dialog that sent it, which is
+  // gone by then.
+  const rating = useSessionMutation({
+    mutationKey: RATING_MUTATION,
+    mutationFn: () => requestRatingCall(),
+    onSuccess: (answer) => {
+      if (isSuccess(answer.data?.requestRating?.result)) {
+        onFinish({ isError: false, message: '' });
+      } else {
+        onError({ isError: true, message: t("You've already earned the credits!") });
+      }
+    },
+    onError: () => onError({ isError: true, message: translateName(t, UnknownAPIError.message) }),
+  });
 
   const rate = async () => {
-    if (stepRunning.current) {
+    if (isRequestRunning) {
       return;
     }
     // The rating is recorded for a signed user only: a guest could rate and never be paid.
@@ -40,33 +58,18 @@ export function RatingDialogView({ onClose, onFinish, onError }: RatingDialogVie
       askToSignIn(t);
       return;
     }
-    stepRunning.current = true;
     try {
       await requestReview();
     } catch (error) {
       console.error('error requesting review', error);
-      stepRunning.current = false;
       return;
     }
-    setRequestRunning(true);
-    // The dialog goes away now; the answer reaches the owner through its callbacks.
-    requestRatingCall()
-      .then(
-        (answer) => {
-          if (isSuccess(answer.data?.requestRating?.result)) {
-            onFinish({ isError: false, message: '' });
-          } else {
-            onError({ isError: true, message: t("You've already earned the credits!") });
-          }
-        },
-        () => onError({ isError: true, message: translateName(t, UnknownAPIError.message) }),
-      )
-      .finally(() => {
-        stepRunning.current = false;
-        setRequestRunning(false);
-      });
+    void rating.run();
     onClose();
   };
+
+  // Also covers the store opening, so a second tap meanwhile sends no second rating.
+  const rateGuard = useSendGuard(rate);
 
   const rateLabel = t('Rate now');
   const cancelLabel = t('Cancel');
@@ -77,7 +80,7 @@ export function RatingDialogView({ onClose, onFinish, onError }: RatingDialogVie
       </Text>
       <Pressable
         style={[styles.button, styles.rate, isRequestRunning && styles.rateRunning]}
-        onPress={() => void rate()}
+        onPress={rateGuard.press}
         disabled={isRequestRunning}
         accessibilityRole="button"
         accessibilityLabel={rateLabel}

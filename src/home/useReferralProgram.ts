@@ -1,4 +1,5 @@
-import { useCallback, useState } from 'react';
+import { useQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
+import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { UnknownAPIError } from '../api/apiError';
@@ -7,98 +8,110 @@ import {
   getReferralInfoCall,
   grantReferralCreditsCall,
 } from '../api/referralCalls';
+import { useSessionMutation } from '../app/useSessionMutation';
 import { useUser } from '../app/UserContext';
 import { isSuccess } from '../catalogue/enums';
 import { copyToClipboard } from '../device/copyToClipboard';
 import { translateName } from '../i18n/translateName';
 import type { AlertRecord } from '../ui/AlertOverlayView';
 import { applyReferralAlert } from './applyReferralAlerts';
-import { referralInfoOf, type Referee } from './referralInfo';
+import { referralInfoOf, type ReferralInfo } from './referralInfo';
 
 /** The bonus shown until the service has named its own. */
 export const DEFAULT_REFERRAL_BONUS = 50;
 
+// Grey until the service says otherwise, so no code is entered before it has answered.
+const BEFORE_ANSWER: ReferralInfo = {
+  bonus: DEFAULT_REFERRAL_BONUS,
+  hasTakenReferral: true,
+  referralCode: '',
+  referees: [],
+};
+
+/** One signed user's referral figures in the query cache. */
+export function referralInfoKey(userId: string): QueryKey {
+  return ['referralInfo', userId];
+}
+
+class UnreadableReferralInfo extends Error {
+  constructor() {
+    super('The referral info answer cannot be read');
+    this.name = 'UnreadableReferralInfo';
+  }
+}
+
 /** The referral view's figures and what it asks of the service. */
 export function useReferralProgram() {
   const { t } = useTranslation();
-  const { setCredits } = useUser();
-  const [bonus, setBonus] = useState(DEFAULT_REFERRAL_BONUS);
-  // Grey until the service says otherwise, so no code is entered before it has answered.
-  const [hasTakenReferral, setHasTakenReferral] = useState(true);
-  const [referralCode, setReferralCode] = useState('');
+  const { userId, setCredits } = useUser();
+  const client = useQueryClient();
+  const key = useMemo(() => referralInfoKey(userId), [userId]);
   const [enteredCode, setEnteredCode] = useState('');
-  const [referees, setReferees] = useState<readonly Referee[]>([]);
   const [alert, setAlert] = useState<AlertRecord | undefined>(undefined);
-  const [busy, setBusy] = useState(false);
+
+  // An answer that cannot be read changes no figure: the view keeps all it had.
+  const info = useQuery({
+    queryKey: key,
+    queryFn: async () => {
+      const read = referralInfoOf((await getReferralInfoCall()).data?.getReferralInfo);
+      if (!read) throw new UnreadableReferralInfo();
+      return read;
+    },
+  });
+  const shown = info.data ?? BEFORE_ANSWER;
+  const { bonus } = shown;
+  const change = (update: (current: ReferralInfo) => ReferralInfo) =>
+    client.setQueryData<ReferralInfo>(key, (current) => update(current ?? BEFORE_ANSWER));
 
   const showUnknownError = useCallback(
     () => setAlert({ message: translateName(t, UnknownAPIError.message), isError: true }),
     [t],
   );
 
+  const { refetch } = info;
   const load = useCallback(async () => {
-    setBusy(true);
-    try {
-      const info = referralInfoOf((await getReferralInfoCall()).data?.getReferralInfo);
-      if (info) {
-        setBonus(info.bonus);
-        setHasTakenReferral(info.hasTakenReferral);
-        setReferralCode(info.referralCode);
-        setReferees(info.referees);
-      } else {
-        showUnknownError();
-      }
-    } catch {
-      showUnknownError();
-    } finally {
-      setBusy(false);
-    }
-  }, [showUnknownError]);
+    const { isError } = await refetch();
+    if (isError) showUnknownError();
+  }, [refetch, showUnknownError]);
 
-  const apply = async () => {
-    setBusy(true);
-    try {
-      const { data } = await applyReferralCall(enteredCode);
+  const applying = useSessionMutation({
+    mutationFn: (code: string) => applyReferralCall(code),
+    onSuccess: ({ data }) => {
       if (!data) {
         showUnknownError();
         return;
       }
-      const shown = applyReferralAlert(data.applyReferral?.result);
-      if (shown && !shown.isError) setCredits((credits) => credits + bonus);
-      if (shown?.isApplied) setHasTakenReferral(true);
-      if (shown) setAlert({ message: t(shown.message), isError: shown.isError });
-    } catch {
-      showUnknownError();
-    } finally {
-      setBusy(false);
-    }
-  };
+      const outcome = applyReferralAlert(data.applyReferral?.result);
+      if (!outcome) return;
+      if (!outcome.isError) setCredits((credits) => credits + bonus);
+      if (outcome.isApplied) change((current) => ({ ...current, hasTakenReferral: true }));
+      setAlert({ message: t(outcome.message), isError: outcome.isError });
+    },
+    onError: showUnknownError,
+  });
 
-  const redeem = async (refereeUserId: string) => {
-    setBusy(true);
-    try {
-      const { data } = await grantReferralCreditsCall(refereeUserId);
+  const redeeming = useSessionMutation({
+    mutationFn: (refereeUserId: string) => grantReferralCreditsCall(refereeUserId),
+    onSuccess: ({ data }, refereeUserId) => {
       if (!data || !isSuccess(data.grantReferralCredits?.result)) {
         showUnknownError();
         return;
       }
       setCredits((credits) => credits + bonus);
-      setReferees((list) =>
-        list.map((referee) =>
+      change((current) => ({
+        ...current,
+        referees: current.referees.map((referee) =>
           referee.userId === refereeUserId ? { ...referee, hasTakenCredits: true } : referee,
         ),
-      );
+      }));
       setAlert({ message: '', isError: false });
-    } catch {
-      showUnknownError();
-    } finally {
-      setBusy(false);
-    }
-  };
+    },
+    onError: showUnknownError,
+  });
 
   const copyCode = async () => {
     try {
-      await copyToClipboard(referralCode);
+      await copyToClipboard(shown.referralCode);
     } catch (error) {
       console.error('Failed to copy referral code', error);
     }
@@ -108,17 +121,17 @@ export function useReferralProgram() {
 
   return {
     bonus,
-    hasTakenReferral,
-    referralCode,
+    hasTakenReferral: shown.hasTakenReferral,
+    referralCode: shown.referralCode,
     enteredCode,
     setEnteredCode,
-    referees,
+    referees: shown.referees,
     alert,
     clearAlert,
-    busy,
+    busy: info.isFetching || applying.isPending || redeeming.isPending,
     load,
-    apply,
-    redeem,
+    apply: () => applying.run(enteredCode),
+    redeem: (refereeUserId: string) => redeeming.run(refereeUserId),
     copyCode,
   };
 }

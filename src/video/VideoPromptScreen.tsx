@@ -5,6 +5,7 @@ import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { askToSignIn } from '../app/askToSignIn';
 import { useAuthUser } from '../app/AuthContext';
+import { useSessionMutation } from '../app/useSessionMutation';
 import { useUser } from '../app/UserContext';
 import { ImageType, VideoCostType } from '../catalogue/enums';
 import { imageSizeOptions } from '../catalogue/imageSizes';
@@ -30,7 +31,7 @@ import { VideoConfirmSheetView } from './VideoConfirmSheetView';
 import { VideoDurationSheetView } from './VideoDurationSheetView';
 import { VideoModelSheetView } from './VideoModelSheetView';
 import { durationText } from './videoPromptValues';
-import { requestVideo, videoStartOf, type VideoOutcome } from './videoStart';
+import { requestVideo, videoStartOf, type VideoOutcome, type VideoRequest } from './videoStart';
 
 type Props = NativeStackScreenProps<HomeStackParamList, typeof VIDEO_PROMPT_SCREEN>;
 
@@ -66,7 +67,6 @@ export function VideoPromptScreenContent({ onBack }: { onBack: () => void }) {
   const values = useVideoPromptValues();
   const { credits, freeCredits, refresh } = useUser();
   const { isSignedIn } = useAuthUser();
-  const [busy, setBusy] = useState(false);
   const [alert, setAlert] = useState<ScreenAlert | undefined>(undefined);
   // An alert waits for the confirmation sheet to be gone, so it is never drawn under it.
   const [isConfirmShown, setConfirmShown] = useState(false);
@@ -75,6 +75,17 @@ export function VideoPromptScreenContent({ onBack }: { onBack: () => void }) {
   const durationSheet = useBottomSheetModal();
   const confirmSheet = useBottomSheetModal();
   const balance = creditBalance(freeCredits, credits);
+
+  const sending = useSessionMutation({
+    mutationFn: ({ request, type }: { request: VideoRequest; type: VideoCostType }) =>
+      requestVideo(request, type),
+    onSuccess: (outcome) => {
+      const shown = OUTCOME_ALERTS[outcome];
+      setAlert({ message: t(shown.message), isError: shown.isError });
+      // So that the new balance is read; the figures shown stay as they were if it fails.
+      refresh().catch(() => undefined);
+    },
+  });
 
   const handleImageUpload = async () => {
     try {
@@ -107,12 +118,7 @@ export function VideoPromptScreenContent({ onBack }: { onBack: () => void }) {
       setAlert({ message: t("You don't have enough credits."), isError: true });
       return;
     }
-    setBusy(true);
-    const shown = OUTCOME_ALERTS[await requestVideo(start.request, type)];
-    setAlert({ message: t(shown.message), isError: shown.isError });
-    // So that the new balance is read; the figures shown stay as they were if it fails.
-    refresh().catch(() => undefined);
-    setBusy(false);
+    await sending.run({ request: start.request, type });
   };
 
   const openConfirmSheet = () => {
@@ -189,7 +195,7 @@ export function VideoPromptScreenContent({ onBack }: { onBack: () => void }) {
       <StartButton onPress={openConfirmSheet} disabled={!values.isStartEnabled} />
       <BackIconView onPress={onBack} />
       <PromptOverlaysView
-        isBusy={busy}
+        isBusy={sending.isPending}
         alert={isConfirmShown ? undefined : alert}
         onAlertClose={() => setAlert(undefined)}
       />

@@ -1,6 +1,7 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { useFocusEffect } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
+import { useIsMutating } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -12,7 +13,7 @@ import { OutlinedButtonView } from '../ui/OutlinedButtonView';
 import { useBottomSheetModal } from '../ui/useBottomSheetModal';
 import { useProcessingVideosPoll } from './useProcessingVideosPoll';
 import type { UserVideo } from './userVideo';
-import { useUserVideos } from './UserVideosContext';
+import { DELETE_VIDEO_MUTATION, useUserVideos } from './UserVideosContext';
 import { VideoCellView } from './VideoCellView';
 import { VideoDetailView } from './VideoDetailView';
 
@@ -30,7 +31,7 @@ export function VideoScreen({ navigation }: Props) {
   const [viewed, setViewed] = useState<PlayableVideo | undefined>(undefined);
   const [isDetailShown, setDetailShown] = useState(false);
   const [isInfoShown, setInfoShown] = useState(false);
-  const [isDeleting, setDeleting] = useState(false);
+  const isDeleting = useIsMutating({ mutationKey: DELETE_VIDEO_MUTATION }) > 0;
   const deleteSheet = useBottomSheetModal();
 
   useFocusEffect(
@@ -54,10 +55,8 @@ export function VideoScreen({ navigation }: Props) {
   // The view closes whether or not the service deleted it; the store keeps what it did not.
   const handleDelete = async () => {
     if (!viewed) return;
-    setDeleting(true);
     deleteSheet.dismiss();
     await deleteVideo(viewed.videoId);
-    setDeleting(false);
     closeDetail();
   };
 
