@@ -1,10 +1,11 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { colors, normalFontSize } from '../catalogue/theme';
+import { IconButton } from './IconButton';
 
 export const ALERT_AUTO_CLOSE_MS = 3000;
 
@@ -26,15 +27,12 @@ export function AlertView({ onClose, message = '', isError = false }: AlertViewP
 
   return (
     <View style={styles.card} accessibilityRole="alert" testID="alert-card">
-      <Pressable
-        style={styles.close}
+      <IconButton
+        label={t('Close')}
         onPress={onClose}
-        accessibilityRole="button"
-        accessibilityLabel={t('Close')}
-        hitSlop={8}
-      >
-        <FontAwesome6 name="xmark" size={24} color={colors.text} />
-      </Pressable>
+        icon={<FontAwesome6 name="xmark" size={24} color={colors.text} />}
+        style={styles.close}
+      />
       {isError ? (
         <MaterialIcons name="error-outline" size={75} color={colors.error} testID="alert-error" />
       ) : (

@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '../catalogue/theme';
 import type { TranslationKey } from '../i18n/translationTable';
-import { useSendGuard, type PressAction } from './useSendGuard';
+import { IconButton } from './IconButton';
+import type { PressAction } from './useSendGuard';
 
 export interface FloatingIconButtonProps {
   icon: ComponentProps<typeof Ionicons>['name'];
@@ -25,19 +26,15 @@ export function FloatingIconButton({
   onPress,
   style,
 }: FloatingIconButtonProps) {
-  const { press, busy } = useSendGuard(onPress);
   const { t } = useTranslation();
   return (
-    <Pressable
-      style={[styles.button, corner === 'left' ? styles.left : styles.right, style]}
-      onPress={press}
-      accessibilityState={{ busy }}
-      accessibilityRole="button"
-      accessibilityLabel={t(label)}
+    <IconButton
+      label={t(label)}
+      onPress={onPress}
+      icon={<Ionicons name={icon} size={28} color={colors.mainLight} />}
       hitSlop={6}
-    >
-      <Ionicons name={icon} size={28} color={colors.mainLight} />
-    </Pressable>
+      style={[styles.button, corner === 'left' ? styles.left : styles.right, style]}
+    />
   );
 }
 
@@ -53,8 +50,6 @@ const styles = StyleSheet.create({
     height: SIZE,
     borderRadius: SIZE / 2,
     backgroundColor: colors.semiTransparentBackground,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   left: { left: 0 },
   right: { right: 0 },

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, normalFontSize } from '../catalogue/theme';
+import { Button } from './Button';
 
 export interface SegmentedControlProps {
   /** Labels, already translated. */
@@ -21,15 +22,13 @@ export function SegmentedControl({
       {values.map((label, index) => {
         const selected = index === selectedIndex;
         return (
-          <Pressable
+          <Button
             key={`${index}-${label}`}
-            style={[styles.segment, selected ? styles.selected : styles.unselected]}
+            role="tab"
+            label={label}
+            selected={selected}
             onPress={() => onChange(index)}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
-            // react-native-web reads only the aria form of the state
-            aria-selected={selected}
-            accessibilityLabel={label}
+            style={[styles.segment, selected ? styles.selected : styles.unselected]}
           >
             <Text
               style={[styles.label, selected ? styles.selectedLabel : styles.unselectedLabel]}
@@ -37,7 +36,7 @@ export function SegmentedControl({
             >
               {label}
             </Text>
-          </Pressable>
+          </Button>
         );
       })}
     </View>

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
-  Pressable,
   StyleSheet,
   View,
   type LayoutChangeEvent,
@@ -11,6 +10,7 @@ import {
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import { colors } from '../catalogue/theme';
+import { Button } from './Button';
 
 export interface SwipePagerProps<Item> {
   data: readonly Item[];
@@ -119,15 +119,13 @@ export function SwipePager<Item>({
           {pages.map((_, at) => {
             const selected = at === current;
             return (
-              <Pressable
+              // One of a set that shows its page: a tab, which may say it is selected.
+              <Button
                 key={at}
+                role="tab"
+                label={`${t('Page')} ${at + 1} / ${pages.length}`}
+                selected={selected}
                 onPress={() => carousel.current?.scrollTo({ index: at, animated: true })}
-                // One of a set that shows its page: a tab, which may say it is selected.
-                accessibilityRole="tab"
-                accessibilityLabel={`${t('Page')} ${at + 1} / ${pages.length}`}
-                accessibilityState={{ selected }}
-                // react-native-web reads only the aria form of the state
-                aria-selected={selected}
                 hitSlop={4}
                 style={[styles.dot, dotStyle, selected && [styles.activeDot, activeDotStyle]]}
               />

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, normalFontSize, titleFontSize } from '../catalogue/theme';
 import type { SystemAlertButton, SystemAlertRequest } from '../device/systemAlert.types';
@@ -8,6 +8,7 @@ import {
   shownSystemAlert,
   subscribeSystemAlerts,
 } from '../device/systemAlertRequests';
+import { Button } from './Button';
 import { OverlayView } from './OverlayView';
 import type { SystemAlertHostView } from './SystemAlertHost.types';
 
@@ -45,17 +46,15 @@ function SystemAlertDialog({ alert }: { alert: SystemAlertRequest }) {
       {message ? <Text style={styles.message}>{message}</Text> : null}
       <View style={styles.buttons}>
         {inShownOrder(alert.buttons).map((button, at) => (
-          <Pressable
+          <Button
             key={`${at}-${button.text}`}
-            style={[styles.button, button.style === 'cancel' ? styles.cancel : styles.confirm]}
+            title={button.text}
+            look={button.style === 'cancel' ? 'outlined' : 'filled'}
+            size="small"
             onPress={() => press(button)}
-            accessibilityRole="button"
-            accessibilityLabel={button.text}
-          >
-            <Text style={button.style === 'cancel' ? styles.cancelText : styles.confirmText}>
-              {button.text}
-            </Text>
-          </Pressable>
+            style={styles.button}
+            titleStyle={button.style === 'cancel' ? styles.cancelText : styles.confirmText}
+          />
         ))}
       </View>
     </View>
@@ -75,16 +74,7 @@ const styles = StyleSheet.create({
   title: { color: colors.text, fontSize: titleFontSize, fontWeight: 'bold' },
   message: { color: colors.text, fontSize: normalFontSize },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12 },
-  button: {
-    minWidth: 90,
-    height: 40,
-    borderRadius: 10,
-    paddingHorizontal: 14,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  confirm: { backgroundColor: colors.mainLight },
-  cancel: { borderWidth: 1.5, borderColor: colors.mainLight },
-  confirmText: { color: colors.defaultBackground, fontSize: normalFontSize, fontWeight: 'bold' },
-  cancelText: { color: colors.text, fontSize: normalFontSize },
+  button: { height: 40, borderRadius: 10, paddingHorizontal: 14 },
+  confirmText: { fontWeight: 'bold' },
+  cancelText: { color: colors.text },
 });

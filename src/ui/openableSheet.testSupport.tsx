@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
-import { Pressable } from 'react-native';
 
 import { renderWithProviders } from '../app/renderWithProviders.testSupport';
+import { Button } from './Button';
 import { ControlledSheetView } from './ControlledSheetView';
 import type { BottomSheetModalController } from './useBottomSheetModal';
 
@@ -22,7 +22,7 @@ export function OpenableSheet({
 }) {
   return (
     <>
-      <Pressable accessibilityRole="button" accessibilityLabel="Open" onPress={controller.open} />
+      <Button label="Open" onPress={controller.open} />
       <ControlledSheetView controller={controller} snapPoints={snapPoints} themeStyle={themeStyle}>
         {children}
       </ControlledSheetView>

@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import type { GestureResponderEvent } from 'react-native';
 
 /** What a control runs when tapped: a call it sends returns that call's promise. */
-export type PressAction = () => unknown;
+export type PressAction = (event?: GestureResponderEvent) => unknown;
 
 export interface SendGuard {
   /** Runs the action unless the one started by an earlier tap is still running. */
-  press: () => void;
+  press: (event?: GestureResponderEvent) => void;
   /** True while the action's promise has not settled: the control looks busy. */
   busy: boolean;
 }
@@ -40,9 +41,9 @@ export function useSendGuard(action: PressAction | undefined): SendGuard {
     };
   }, []);
 
-  const press = useCallback(() => {
+  const press = useCallback((event?: GestureResponderEvent) => {
     if (running.current) return;
-    const result = latest.current?.();
+    const result = latest.current?.(event);
     if (!isThenable(result)) return;
     running.current = true;
     setBusy(true);
