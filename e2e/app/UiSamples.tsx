@@ -1,11 +1,12 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { colors } from '../../src/catalogue/theme';
 import { AlertView } from '../../src/ui/AlertView';
 import { BackIconView } from '../../src/ui/BackIconView';
+import { Button } from '../../src/ui/Button';
 import { OverlayView } from '../../src/ui/OverlayView';
 import { SegmentedControl } from '../../src/ui/SegmentedControl';
 import { SwipePager } from '../../src/ui/SwipePager';
@@ -18,14 +19,6 @@ const PAGES = [
   { name: 'Blue', color: 'rgb(40, 80, 200)' },
 ];
 const GENRES = ['Anime', 'Realistic', 'AI Video'];
-
-function Button({ label, onPress }: { label: string; onPress: () => void }) {
-  return (
-    <Pressable style={styles.button} onPress={onPress} accessibilityRole="button">
-      <Text style={styles.buttonText}>{label}</Text>
-    </Pressable>
-  );
-}
 
 function Samples() {
   const [alertShown, setAlertShown] = useState(false);
@@ -55,8 +48,13 @@ function Samples() {
           onIndexChange={setPage}
         />
         <Text style={styles.status}>Showing page {page + 1}</Text>
-        <Button label="Show alert" onPress={() => setAlertShown(true)} />
-        <Button label="Open sheet" onPress={sheet.open} />
+        <Button
+          title="Show alert"
+          size="small"
+          onPress={() => setAlertShown(true)}
+          style={styles.button}
+        />
+        <Button title="Open sheet" size="small" onPress={sheet.open} style={styles.button} />
         <Text style={styles.status}>Events: {events.join(', ') || 'none'}</Text>
       </View>
       <ThemedBottomModalView
@@ -69,7 +67,9 @@ function Samples() {
       >
         <Text style={styles.sheetText}>Sheet content</Text>
         <Button
-          label="Done"
+          title="Done"
+          size="small"
+          style={styles.button}
           onPress={() => {
             note('sheet done');
             sheet.dismiss();
@@ -110,13 +110,6 @@ const styles = StyleSheet.create({
   dot: { width: 10, height: 10, borderRadius: 5, marginHorizontal: 6 },
   activeDot: { backgroundColor: colors.topicDark },
   status: { color: colors.text },
-  button: {
-    alignSelf: 'flex-start',
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    borderRadius: 10,
-    backgroundColor: colors.mainLight,
-  },
-  buttonText: { color: colors.defaultBackground, fontWeight: 'bold' },
+  button: { alignSelf: 'flex-start' },
   sheetText: { color: colors.text, padding: 20 },
 });

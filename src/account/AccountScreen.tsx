@@ -9,12 +9,13 @@ import { signOut } from '../app/identity/identity';
 import { profile } from '../app/profile';
 import { useUser } from '../app/UserContext';
 import type { ACCOUNT_SCREEN } from '../catalogue/routes';
-import { colors, subtitleFontSize, titleFontSize } from '../catalogue/theme';
+import { colors, subtitleFontSize } from '../catalogue/theme';
 import type { TranslationKey } from '../i18n/translationTable';
 import type { HomeStackParamList } from '../navigation/routeParams';
 import { AlertOverlayView, type AlertRecord } from '../ui/AlertOverlayView';
 import { BackIconView } from '../ui/BackIconView';
-import { LabelledPressable } from '../ui/LabelledPressable';
+import { Button } from '../ui/Button';
+import { IconButton } from '../ui/IconButton';
 import { useBottomSheetModal } from '../ui/useBottomSheetModal';
 import { AccountRowsView } from './AccountRowsView';
 import { AccountRowView } from './AccountRowView';
@@ -70,20 +71,29 @@ export function AccountScreen({ navigation }: Props) {
           </AccountRowView>
         ))}
         <AccountRowView label={t('Feedback')}>
-          <LabelledPressable label={t('Feedback')} onPress={feedbackSheet.open}>
-            <MaterialIcons name="email" size={28} color={colors.mainLight} />
-          </LabelledPressable>
+          <IconButton
+            label={t('Feedback')}
+            onPress={feedbackSheet.open}
+            icon={<MaterialIcons name="email" size={28} color={colors.mainLight} />}
+          />
         </AccountRowView>
         {isSignedUser && (
           <AccountRowView label={t('Delete Account')}>
-            <LabelledPressable label={t('Delete')} style={styles.delete} onPress={deleteSheet.open}>
-              <Text style={styles.deleteText}>{t('Delete')}</Text>
-            </LabelledPressable>
+            <Button
+              title={t('Delete')}
+              tone="warning"
+              onPress={deleteSheet.open}
+              style={styles.delete}
+            />
           </AccountRowView>
         )}
-        <LabelledPressable label={t('Log out')} style={styles.logOut} onPress={logOut}>
-          <Text style={styles.logOutText}>{t('Log out')}</Text>
-        </LabelledPressable>
+        <Button
+          title={t('Log out')}
+          tone="light"
+          size="large"
+          onPress={logOut}
+          style={styles.logOut}
+        />
       </AccountRowsView>
       <FeedbackSheetView sheet={feedbackSheet} form={form} />
       <DeleteAccountSheetView sheet={deleteSheet} deletion={deletion} />
@@ -97,21 +107,6 @@ const styles = StyleSheet.create({
   rows: { marginTop: 100, alignItems: 'center' },
   value: { color: colors.text, fontSize: subtitleFontSize },
   link: { color: colors.mainLight, fontSize: subtitleFontSize, textDecorationLine: 'underline' },
-  delete: {
-    backgroundColor: colors.warning,
-    borderRadius: 8,
-    paddingHorizontal: 16,
-    paddingVertical: 6,
-  },
-  deleteText: { color: colors.text, fontSize: subtitleFontSize, fontWeight: 'bold' },
-  logOut: {
-    marginTop: 40,
-    width: 100,
-    height: 44,
-    borderRadius: 10,
-    backgroundColor: colors.text,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  logOutText: { color: colors.warning, fontSize: titleFontSize, fontWeight: 'bold' },
+  delete: { minWidth: 0, height: 34, borderRadius: 8 },
+  logOut: { marginTop: 40, width: 100, height: 44, paddingHorizontal: 0, borderRadius: 10 },
 });

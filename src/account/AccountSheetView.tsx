@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 
-import { ThemedBottomModalView } from '../ui/ThemedBottomModalView';
+import { ControlledSheetView } from '../ui/ControlledSheetView';
 import type { BottomSheetModalController } from '../ui/useBottomSheetModal';
 
-const SNAP_POINTS = ['60%'] as const;
+/** The account screen's sheets rise to 60% of the screen. */
+export const ACCOUNT_SHEET_SNAP_POINTS = ['60%'] as const;
 
 /** A sheet of the account screen: plain, at 60% of the screen. */
 export function AccountSheetView({
@@ -14,13 +15,12 @@ export function AccountSheetView({
   children: ReactNode;
 }) {
   return (
-    <ThemedBottomModalView
-      bottomSheetModalRef={sheet.bottomSheetModalRef}
-      snapPoints={SNAP_POINTS}
-      onClose={sheet.dismiss}
+    <ControlledSheetView
+      controller={sheet}
+      snapPoints={ACCOUNT_SHEET_SNAP_POINTS}
       themeStyle="alert"
     >
       {children}
-    </ThemedBottomModalView>
+    </ControlledSheetView>
   );
 }

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable } from 'react-native';
 
 import { openUrl } from '../device/openUrl';
+import { Button } from '../ui/Button';
 
 export interface ClickableProps {
   url: string;
@@ -12,17 +12,11 @@ export interface ClickableProps {
 
 /** Opens its address in the in-app browser. */
 export function Clickable({ url, accessibilityLabel, children }: ClickableProps) {
-  const open = () => {
+  const open = () =>
     openUrl(url).catch((error: unknown) => console.error('error opening url', error));
-  };
   return (
-    <Pressable
-      onPress={open}
-      accessibilityRole="link"
-      accessibilityLabel={accessibilityLabel}
-      hitSlop={8}
-    >
+    <Button role="link" label={accessibilityLabel} onPress={open}>
       {children}
-    </Pressable>
+    </Button>
   );
 }

@@ -3,9 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, normalFontSize, subtitleFontSize } from '../catalogue/theme';
 import type { TranslationKey } from '../i18n/translationTable';
-import { LabelledPressable } from '../ui/LabelledPressable';
+import { ConfirmSheet } from '../ui/ConfirmSheet';
 import type { BottomSheetModalController } from '../ui/useBottomSheetModal';
-import { AccountSheetView } from './AccountSheetView';
+import { ACCOUNT_SHEET_SNAP_POINTS } from './AccountSheetView';
 import type { AccountDeletion } from './useAccountDeletion';
 
 const POINTS: readonly TranslationKey[] = [
@@ -20,9 +20,14 @@ export interface DeleteAccountSheetViewProps {
 
 export function DeleteAccountSheetView({ sheet, deletion }: DeleteAccountSheetViewProps) {
   const { t } = useTranslation();
-  const { isDeleting } = deletion;
   return (
-    <AccountSheetView sheet={sheet}>
+    <ConfirmSheet
+      controller={sheet}
+      snapPoints={ACCOUNT_SHEET_SNAP_POINTS}
+      confirmLabel={t('Delete Account')}
+      onConfirm={deletion.deleteAccount}
+      isConfirming={deletion.isDeleting}
+    >
       <View style={styles.content}>
         <Text style={styles.heading}>
           {t('Before deleting your account, please make sure to read the following instructions:')}
@@ -33,45 +38,15 @@ export function DeleteAccountSheetView({ sheet, deletion }: DeleteAccountSheetVi
             <Text style={[styles.text, styles.pointText]}>{t(point)}</Text>
           </View>
         ))}
-        <View style={styles.buttons}>
-          <LabelledPressable
-            label={t('Delete Account')}
-            style={[styles.button, isDeleting ? styles.deleting : styles.delete]}
-            onPress={() => void deletion.deleteAccount()}
-            disabled={isDeleting}
-          >
-            <Text style={[styles.buttonText, styles.deleteText]}>{t('Delete Account')}</Text>
-          </LabelledPressable>
-          <LabelledPressable
-            label={t('Cancel')}
-            style={[styles.button, styles.cancel]}
-            onPress={sheet.dismiss}
-          >
-            <Text style={styles.buttonText}>{t('Cancel')}</Text>
-          </LabelledPressable>
-        </View>
       </View>
-    </AccountSheetView>
+    </ConfirmSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 24, paddingBottom: 24, gap: 14 },
+  content: { paddingHorizontal: 24, paddingTop: 0, gap: 14 },
   heading: { color: colors.mainLight, fontSize: subtitleFontSize, fontWeight: 'bold' },
   point: { flexDirection: 'row', gap: 8 },
   text: { color: colors.text, fontSize: normalFontSize, lineHeight: 20 },
   pointText: { flex: 1 },
-  buttons: { alignItems: 'center', gap: 12, marginTop: 10 },
-  button: {
-    width: 220,
-    height: 44,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  delete: { backgroundColor: colors.error },
-  deleting: { backgroundColor: colors.gray },
-  cancel: { borderWidth: 1, borderColor: colors.text },
-  buttonText: { color: colors.text, fontSize: subtitleFontSize, fontWeight: 'bold' },
-  deleteText: { color: colors.onError },
 });

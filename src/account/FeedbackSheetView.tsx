@@ -2,8 +2,8 @@ import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, normalFontSize, subtitleFontSize } from '../catalogue/theme';
-import { LabelledPressable } from '../ui/LabelledPressable';
+import { colors, normalFontSize } from '../catalogue/theme';
+import { Button } from '../ui/Button';
 import type { BottomSheetModalController } from '../ui/useBottomSheetModal';
 import { AccountSheetView } from './AccountSheetView';
 import {
@@ -28,12 +28,8 @@ export function FeedbackSheetView({ sheet, form }: FeedbackSheetViewProps) {
     <AccountSheetView sheet={sheet}>
       <View style={styles.content}>
         <View style={styles.actions}>
-          <LabelledPressable label={t('Cancel')} onPress={form.cancel}>
-            <Text style={styles.action}>{t('Cancel')}</Text>
-          </LabelledPressable>
-          <LabelledPressable label="Send" onPress={() => void form.send()} disabled={!form.canSend}>
-            <Text style={[styles.action, !form.canSend && styles.inert]}>Send</Text>
-          </LabelledPressable>
+          <Button title={t('Cancel')} look="text" onPress={form.cancel} />
+          <Button title="Send" look="text" onPress={form.send} disabled={!form.canSend} />
         </View>
         <Text style={styles.label}>Email (Optional): </Text>
         <BottomSheetTextInput
@@ -75,8 +71,6 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     marginBottom: 6,
   },
-  action: { color: colors.mainLight, fontSize: subtitleFontSize, fontWeight: 'bold' },
-  inert: { color: colors.gray },
   label: { color: colors.text, fontSize: normalFontSize, fontWeight: 'bold' },
   field: {
     color: colors.text,

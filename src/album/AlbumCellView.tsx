@@ -2,11 +2,12 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { SavedImage } from '../app/accountRecords';
 import { ProfanityState } from '../catalogue/enums';
 import { colors } from '../catalogue/theme';
+import { Button } from '../ui/Button';
 import { decorativePicture } from '../ui/pictureAccessibility';
 
 /** How strongly an EXPLICIT picture is blurred wherever the album shows it. */
@@ -31,13 +32,11 @@ export const AlbumCellView = memo(function AlbumCellView({
   const { t } = useTranslation();
   const isExplicit = image.profanityState === ProfanityState.EXPLICIT;
   return (
-    <Pressable
+    <Button
+      role={isSelecting ? 'checkbox' : 'button'}
+      label={`${t('Saved picture')} ${position + 1}`}
+      checked={isSelecting ? isSelected : undefined}
       onPress={() => onPress(image)}
-      accessibilityRole={isSelecting ? 'checkbox' : 'button'}
-      accessibilityLabel={`${t('Saved picture')} ${position + 1}`}
-      accessibilityState={isSelecting ? { checked: isSelected } : {}}
-      // react-native-web reads only the aria form of the state
-      aria-checked={isSelecting ? isSelected : undefined}
       style={styles.cell}
       testID="album-cell"
     >
@@ -55,7 +54,7 @@ export const AlbumCellView = memo(function AlbumCellView({
           <MaterialIcons name="check-circle" size={24} color={colors.mainLight} />
         </View>
       ) : null}
-    </Pressable>
+    </Button>
   );
 });
 

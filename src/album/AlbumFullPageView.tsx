@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { SavedImage } from '../app/accountRecords';
 import { ProfanityState } from '../catalogue/enums';
@@ -9,8 +9,10 @@ import { colors, normalFontSize } from '../catalogue/theme';
 import { copyToClipboard } from '../device/copyToClipboard';
 import { ResizableInfo } from '../generation/ResizableInfo';
 import { EXPLICIT_BLUR_RADIUS } from './AlbumCellView';
-import { FULL_VIEW_FOOTER_HEIGHT } from './AlbumFullFooterView';
 import { fullViewPictureSize } from './fullViewPictureSize';
+import { Button } from '../ui/Button';
+import { IconButton } from '../ui/IconButton';
+import { MEDIA_FOOTER_HEIGHT } from '../ui/MediaFooterView';
 import { namedPicture } from '../ui/pictureAccessibility';
 import { useTapWithoutDrag } from '../ui/useTapWithoutDrag';
 
@@ -44,15 +46,12 @@ export function AlbumFullPageView({
 
   return (
     <View style={styles.page}>
-      <Pressable
-        {...closeOnTap}
-        accessibilityRole="button"
-        accessibilityLabel={t('Close')}
-        style={styles.outside}
-      >
-        {/* Taps on the picture itself stop here and close nothing. The picture takes no
-            touches, so a browser never drags it away from under a swipe. */}
-        <Pressable accessible={false} style={fullViewPictureSize(image.imageSize, window)}>
+      {/* The page around the picture closes the view; the picture lies over it, so a tap
+          on the picture reaches no control and closes nothing. */}
+      <Button label={t('Close')} {...closeOnTap} style={StyleSheet.absoluteFill} />
+      <View style={styles.outside} pointerEvents="box-none">
+        <View style={fullViewPictureSize(image.imageSize, window)}>
+          {/* The picture takes no touches, so a browser never drags it away from a swipe. */}
           <View style={styles.picture} pointerEvents="none">
             <Image
               source={image.imageUrl ? { uri: image.imageUrl } : null}
@@ -63,8 +62,8 @@ export function AlbumFullPageView({
               {...namedPicture(`${t('Saved picture')} ${position + 1}`)}
             />
           </View>
-        </Pressable>
-      </Pressable>
+        </View>
+      </View>
       <View style={styles.info} pointerEvents="box-none">
         <ResizableInfo
           height={Math.round(window.height * 0.3)}
@@ -72,15 +71,12 @@ export function AlbumFullPageView({
           handleClose={onInfoClosed}
         >
           <View style={styles.infoContent}>
-            <Pressable
+            <IconButton
+              label={t('Copy Prompt')}
               onPress={copyPrompt}
-              accessibilityRole="button"
-              accessibilityLabel={t('Copy Prompt')}
-              hitSlop={8}
+              icon={<Ionicons name="copy-outline" size={22} color={colors.text} />}
               style={styles.copy}
-            >
-              <Ionicons name="copy-outline" size={22} color={colors.text} />
-            </Pressable>
+            />
             <Text style={styles.prompt}>{prompt}</Text>
           </View>
         </ResizableInfo>
@@ -93,7 +89,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   outside: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   picture: { flex: 1, borderRadius: 20, overflow: 'hidden' },
-  info: { position: 'absolute', left: 0, right: 0, bottom: FULL_VIEW_FOOTER_HEIGHT },
+  info: { position: 'absolute', left: 0, right: 0, bottom: MEDIA_FOOTER_HEIGHT },
   infoContent: { flex: 1, padding: 15, paddingRight: 45 },
   copy: { position: 'absolute', top: 12, right: 12, zIndex: 1 },
   prompt: { color: colors.text, fontSize: normalFontSize },

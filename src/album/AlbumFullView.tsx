@@ -5,12 +5,13 @@ import { Modal, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import type { SavedImage } from '../app/accountRecords';
+import { colors } from '../catalogue/theme';
 import { downloadImage } from '../device/downloadMedia';
 import { BackIconView } from '../ui/BackIconView';
+import { ConfirmSheet } from '../ui/ConfirmSheet';
+import { MediaFooterView } from '../ui/MediaFooterView';
 import { SwipePager } from '../ui/SwipePager';
 import { useBottomSheetModal } from '../ui/useBottomSheetModal';
-import { AlbumDeleteSheetView } from './AlbumDeleteSheetView';
-import { AlbumFullFooterView } from './AlbumFullFooterView';
 import { AlbumFullPageView } from './AlbumFullPageView';
 
 export interface AlbumFullViewProps {
@@ -81,17 +82,21 @@ export function AlbumFullView({
               renderPage={renderPage}
               testID="album-pager"
             />
-            <AlbumFullFooterView
+            <MediaFooterView
+              infoLabel={t('Picture info')}
+              deleteLabel={t('Delete Image')}
               isInfoShown={isInfoShown}
               onDownload={() => (current?.imageUrl ? downloadImage(current.imageUrl) : undefined)}
               onToggleInfo={onToggleInfo}
               onDelete={deleteSheet.open}
+              style={styles.footer}
             />
             <BackIconView onPress={onClose} />
-            <AlbumDeleteSheetView
+            <ConfirmSheet
               controller={deleteSheet}
-              isDeleting={isDeleting}
-              onDelete={() => {
+              confirmLabel={t('Delete')}
+              isConfirming={isDeleting}
+              onConfirm={() => {
                 deleteSheet.dismiss();
                 return current ? onDelete(current) : undefined;
               }}
@@ -106,4 +111,6 @@ export function AlbumFullView({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   screen: { flex: 1, backgroundColor: 'black' },
+  // Over the pages, which run under it.
+  footer: { backgroundColor: colors.semiTransparentBackground },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { signOut } from '../app/identity/identity';
 import { colors, normalFontSize } from '../catalogue/theme';
-import { OutlinedButton } from '../ui/OutlinedButton';
+import { Button } from '../ui/Button';
 
 /** Guests keep no album: ending the guest session brings the sign-in screen back. */
 export function AlbumGuestView() {
@@ -11,7 +11,7 @@ export function AlbumGuestView() {
   return (
     <View style={styles.centre}>
       <Text style={styles.text}>{t('This feature requires user login.')}</Text>
-      <OutlinedButton label={t('Login')} onPress={() => signOut()} />
+      <Button title={t('Login')} look="outlined" size="small" onPress={() => signOut()} />
     </View>
   );
 }

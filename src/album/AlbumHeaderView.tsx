@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { MAX_DELETE_SIZE } from '../catalogue/constants';
 import { colors, normalFontSize } from '../catalogue/theme';
-import { OutlinedButton } from '../ui/OutlinedButton';
+import { Button } from '../ui/Button';
+import { IconButton } from '../ui/IconButton';
 
 export interface AlbumHeaderViewProps {
   isSelecting: boolean;
@@ -24,21 +25,20 @@ export function AlbumHeaderView({
     <View style={styles.header}>
       {isSelecting ? (
         <View style={styles.selection}>
-          <Pressable
+          <IconButton
+            label={t('Delete selected pictures')}
             onPress={onDeleteSelected}
-            accessibilityRole="button"
-            accessibilityLabel={t('Delete selected pictures')}
-            hitSlop={8}
-          >
-            <Ionicons name="trash-outline" size={26} color={colors.error} />
-          </Pressable>
+            icon={<Ionicons name="trash-outline" size={26} color={colors.error} />}
+          />
           <Text style={styles.count}>
             {`${selectedCount} / ${MAX_DELETE_SIZE} ${t('selected')}`}
           </Text>
         </View>
       ) : null}
-      <OutlinedButton
-        label={isSelecting ? t('Cancel') : t('Select')}
+      <Button
+        title={isSelecting ? t('Cancel') : t('Select')}
+        look="outlined"
+        size="small"
         onPress={onToggleSelecting}
         style={styles.toggle}
       />

@@ -9,9 +9,9 @@ import { useUser } from '../app/UserContext';
 import { colors } from '../catalogue/theme';
 import { translateName } from '../i18n/translateName';
 import { AlertView } from '../ui/AlertView';
+import { ConfirmSheet } from '../ui/ConfirmSheet';
 import { OverlayView } from '../ui/OverlayView';
 import { useBottomSheetModal } from '../ui/useBottomSheetModal';
-import { AlbumDeleteSheetView } from './AlbumDeleteSheetView';
 import { AlbumFullView } from './AlbumFullView';
 import { AlbumGridView } from './AlbumGridView';
 import { AlbumGuestView } from './AlbumGuestView';
@@ -91,11 +91,12 @@ function SignedInAlbum() {
         onDelete={(image) => deletes.removeImage(image.imageId, closeFullView)}
         onClose={closeFullView}
       />
-      <AlbumDeleteSheetView
+      <ConfirmSheet
         controller={selectionSheet}
-        isDeleting={deletes.isDeleting}
+        confirmLabel={t('Delete')}
+        isConfirming={deletes.isDeleting}
         // The sheet stays up, its "Delete" inert, until the answer comes.
-        onDelete={() => deletes.removeImages(selection, leaveSelection)}
+        onConfirm={() => deletes.removeImages(selection, leaveSelection)}
       />
       <OverlayView isVisible={deletes.isErrorShown}>
         <AlertView

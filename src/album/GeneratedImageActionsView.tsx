@@ -1,12 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { GradientBackground } from '../catalogue/GradientBackground';
 import { Direction, GradientDirections } from '../catalogue/gradientDirections';
 import { colors, subtitleFontSize } from '../catalogue/theme';
-import { useSendGuard, type PressAction } from '../ui/useSendGuard';
+import { Button } from '../ui/Button';
+import type { PressAction } from '../ui/useSendGuard';
 
 export interface GeneratedImageActionsViewProps {
   /** Without a picture only "Try Again" is offered. */
@@ -33,17 +34,13 @@ export function GeneratedImageActionsView({
   onTryAgain,
 }: GeneratedImageActionsViewProps) {
   const { t } = useTranslation();
-  const download = useSendGuard(onDownload);
-  const save = useSendGuard(onSave);
   const downloadDisabled = isExplicit || !canDownload;
-  const saveDisabled = isSaving || isExplicit;
 
   const tryAgain = (
-    <Pressable
-      style={[styles.half, styles.gradientButton]}
+    <Button
+      label={t('Try Again')}
       onPress={onTryAgain}
-      accessibilityRole="button"
-      accessibilityLabel={t('Try Again')}
+      style={[styles.half, styles.gradientButton]}
     >
       <GradientBackground
         gradientDirection={GradientDirections[Direction.LEFT_RIGHT]}
@@ -51,7 +48,7 @@ export function GeneratedImageActionsView({
       >
         <Text style={styles.label}>{t('Try Again')}</Text>
       </GradientBackground>
-    </Pressable>
+    </Button>
   );
 
   if (!hasPicture) {
@@ -60,41 +57,32 @@ export function GeneratedImageActionsView({
 
   return (
     <View style={styles.actions}>
-      <Pressable
-        style={[styles.button, styles.wide, downloadDisabled ? styles.inert : styles.active]}
-        onPress={download.press}
+      <Button
+        title={t('Download')}
+        icon={<Ionicons name="download" size={20} color={colors.defaultBackground} />}
+        onPress={onDownload}
         disabled={downloadDisabled}
-        accessibilityRole="button"
-        accessibilityLabel={t('Download')}
-        accessibilityState={{ disabled: downloadDisabled, busy: download.busy }}
-      >
-        <Ionicons name="download" size={20} color={colors.defaultBackground} />
-        <Text style={styles.label}>{t('Download')}</Text>
-      </Pressable>
+        style={[styles.button, styles.wide]}
+        titleStyle={styles.label}
+      />
       <View style={styles.row}>
         {isSaved ? (
-          <View
-            style={[styles.button, styles.half, styles.inert]}
-            accessible
-            accessibilityRole="button"
-            accessibilityLabel={t('Saved')}
-            accessibilityState={{ disabled: true }}
-          >
-            <MaterialIcons name="check-circle-outline" size={20} color={colors.loading} />
-            <Text style={styles.label}>{t('Saved')}</Text>
-          </View>
+          <Button
+            title={t('Saved')}
+            icon={<MaterialIcons name="check-circle-outline" size={20} color={colors.loading} />}
+            disabled
+            style={[styles.button, styles.half]}
+            titleStyle={styles.label}
+          />
         ) : (
-          <Pressable
-            style={[styles.button, styles.half, saveDisabled ? styles.inert : styles.active]}
-            onPress={save.press}
-            disabled={saveDisabled}
-            accessibilityRole="button"
-            accessibilityLabel={t('Save')}
-            accessibilityState={{ disabled: saveDisabled, busy: isSaving }}
-          >
-            {isSaving && <ActivityIndicator size="small" color={colors.defaultBackground} />}
-            <Text style={styles.label}>{t('Save')}</Text>
-          </Pressable>
+          <Button
+            title={t('Save')}
+            onPress={onSave}
+            disabled={isSaving || isExplicit}
+            busy={isSaving}
+            style={[styles.button, styles.half]}
+            titleStyle={styles.label}
+          />
         )}
         {tryAgain}
       </View>
@@ -107,18 +95,9 @@ const RADIUS = 20;
 const styles = StyleSheet.create({
   actions: { alignItems: 'center', gap: 10, paddingBottom: 20 },
   row: { flexDirection: 'row', gap: 10 },
-  button: {
-    height: 40,
-    borderRadius: RADIUS,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-  },
+  button: { minWidth: 0, height: 40, borderRadius: RADIUS },
   wide: { width: 300 },
   half: { width: 145, height: 40 },
-  active: { backgroundColor: colors.mainLight },
-  inert: { backgroundColor: colors.gray },
   gradientButton: { borderRadius: RADIUS, overflow: 'hidden' },
   rounded: { borderRadius: RADIUS },
   label: { color: colors.defaultBackground, fontSize: subtitleFontSize, fontWeight: 'bold' },

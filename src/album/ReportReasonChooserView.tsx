@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, normalFontSize } from '../catalogue/theme';
+import { Button } from '../ui/Button';
 import { REPORT_REASONS, reportReasonLabelOf } from './reportReasons';
 
 export interface ReportReasonChooserViewProps {
@@ -29,38 +30,35 @@ export function ReportReasonChooserView({ value, onChange }: ReportReasonChooser
           {REPORT_REASONS.map((reason) => {
             const selected = reason.value === value;
             return (
-              <Pressable
+              // One reason of several: a radio, which may say it is the chosen one.
+              <Button
                 key={reason.label}
-                style={[styles.option, selected && styles.selectedOption]}
+                role="radio"
+                label={t(reason.label)}
+                checked={selected}
                 onPress={() => choose(reason.value)}
-                // One reason of several: a radio, which may say it is the chosen one.
-                accessibilityRole="radio"
-                accessibilityLabel={t(reason.label)}
-                accessibilityState={{ checked: selected }}
-                aria-checked={selected}
+                style={[styles.option, selected && styles.selectedOption]}
               >
                 <Text style={styles.optionLabel} numberOfLines={1}>
                   {t(reason.label)}
                 </Text>
-              </Pressable>
+              </Button>
             );
           })}
         </View>
       ) : (
-        <Pressable
-          style={styles.current}
-          onPress={() => setOpen(true)}
-          accessibilityRole="button"
+        <Button
           // The chosen reason is what the button shows, so its name holds it too.
-          accessibilityLabel={`${t('Report reason')}: ${t(reportReasonLabelOf(value))}`}
-          accessibilityState={{ expanded: false }}
-          aria-expanded={false}
+          label={`${t('Report reason')}: ${t(reportReasonLabelOf(value))}`}
+          expanded={false}
+          onPress={() => setOpen(true)}
+          style={styles.current}
         >
           <Text style={styles.currentLabel} numberOfLines={1}>
             {t(reportReasonLabelOf(value))}
           </Text>
           <Ionicons name="chevron-down" size={18} color={colors.text} />
-        </Pressable>
+        </Button>
       )}
     </View>
   );

@@ -1,11 +1,12 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import type { RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, subtitleFontSize } from '../catalogue/theme';
+import { colors } from '../catalogue/theme';
 import { ThemedBottomModalView } from '../ui/ThemedBottomModalView';
-import { useSendGuard, type PressAction } from '../ui/useSendGuard';
+import { Button } from '../ui/Button';
+import type { PressAction } from '../ui/useSendGuard';
 import { ReportReasonChooserView } from './ReportReasonChooserView';
 import { NO_REPORT_REASON } from './reportReasons';
 
@@ -31,7 +32,6 @@ export function ReportSheetView({
   isSubmitting = false,
 }: ReportSheetViewProps) {
   const { t } = useTranslation();
-  const submit = useSendGuard(onSubmit);
   const disabled = reason === NO_REPORT_REASON || isSubmitting;
 
   return (
@@ -44,18 +44,14 @@ export function ReportSheetView({
       <View style={styles.content}>
         <View style={styles.bar} />
         <ReportReasonChooserView value={reason} onChange={onReasonChange} />
-        <Pressable
-          onPress={submit.press}
+        <Button
+          title={t('Submit')}
+          look="text"
+          onPress={onSubmit}
           disabled={disabled}
-          accessibilityRole="button"
-          accessibilityLabel={t('Submit')}
-          accessibilityState={{ disabled, busy: submit.busy }}
+          busy={isSubmitting}
           hitSlop={8}
-        >
-          <Text style={[styles.submit, disabled ? styles.inert : styles.active]}>
-            {t('Submit')}
-          </Text>
-        </Pressable>
+        />
       </View>
     </ThemedBottomModalView>
   );
@@ -72,7 +68,4 @@ const styles = StyleSheet.create({
     marginBottom: 5,
     backgroundColor: colors.gray,
   },
-  submit: { fontSize: subtitleFontSize, fontWeight: 'bold' },
-  inert: { color: colors.gray },
-  active: { color: colors.mainLight },
 });

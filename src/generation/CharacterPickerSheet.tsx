@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { CharacterV2 } from '../app/accountRecords';
 import type { BottomSheetModalController } from '../ui/useBottomSheetModal';
 import { PickerGrid, pickerGridStyles, PickerSheet } from './PickerSheet';
 import type { CharacterItem } from './PromptContext';
+import { Button } from '../ui/Button';
 import { decorativePicture } from '../ui/pictureAccessibility';
 
 export interface CharacterPickerSheetProps {
@@ -24,11 +25,10 @@ export function CharacterPickerSheet({
       <PickerGrid share={0.6}>
         {characters.map((entry) =>
           entry === null ? null : (
-            <Pressable
+            <Button
               key={entry.character}
+              label={entry.character}
               style={pickerGridStyles.cell}
-              accessibilityRole="button"
-              accessibilityLabel={entry.character}
               onPress={() => {
                 onSelect({
                   source: { uri: entry.characterImageUrl ?? '' },
@@ -43,7 +43,7 @@ export function CharacterPickerSheet({
                 style={styles.picture}
                 contentFit="cover"
               />
-            </Pressable>
+            </Button>
           ),
         )}
       </PickerGrid>

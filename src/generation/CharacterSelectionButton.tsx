@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { colors, titleFontSize } from '../catalogue/theme';
 import type { CharacterItem } from './PromptContext';
+import { Button } from '../ui/Button';
 import { decorativePicture } from '../ui/pictureAccessibility';
 
 export interface CharacterSelectionButtonProps {
@@ -19,12 +20,7 @@ export function CharacterSelectionButton({
   const { t } = useTranslation();
   const label = characterItem ? t('Character Selected') : t('Select Character');
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      style={styles.button}
-    >
+    <Button label={label} onPress={onPress} style={styles.button}>
       {characterItem ? (
         <Image
           {...decorativePicture}
@@ -36,7 +32,7 @@ export function CharacterSelectionButton({
         <Ionicons name="person" size={60} color={colors.mainMild} />
       )}
       <Text style={styles.text}>{label}</Text>
-    </Pressable>
+    </Button>
   );
 }
 

@@ -1,9 +1,10 @@
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { SettingOption } from '../catalogue/settingOptions';
 import { colors, smallFontSize } from '../catalogue/theme';
 import { translateName } from '../i18n/translateName';
+import { Button } from '../ui/Button';
 
 export interface ImageAdvancedSettingOptionsViewProps<T extends string> {
   options: readonly SettingOption<T>[];
@@ -37,18 +38,17 @@ export function ImageAdvancedSettingOptionsView<T extends string>({
             const selected = entry.value === option;
             const label = translateName(t, entry.name);
             return (
-              <Pressable
+              <Button
                 key={entry.name}
+                label={label}
+                selected={selected}
                 onPress={() => onSelect(entry)}
-                accessibilityRole="button"
-                accessibilityLabel={label}
-                accessibilityState={{ selected }}
                 style={[styles.box, { backgroundColor: selected ? colors.mainLight : colors.gray }]}
               >
                 <Text style={styles.label} numberOfLines={2}>
                   {label}
                 </Text>
-              </Pressable>
+              </Button>
             );
           })}
         </View>

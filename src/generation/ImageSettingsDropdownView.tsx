@@ -1,9 +1,10 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { colors, subtitleFontSize } from '../catalogue/theme';
+import { Button } from '../ui/Button';
 
 const FOLD_DURATION_MS = 200;
 
@@ -38,22 +39,14 @@ export function ImageSettingsDropdownView({
 
   return (
     <View style={styles.section}>
-      <Pressable
-        onPress={toggle}
-        accessibilityRole="button"
-        accessibilityLabel={name}
-        accessibilityState={{ expanded: !folded }}
-        // react-native-web drops accessibilityState; browsers read the attribute.
-        aria-expanded={!folded}
-        style={styles.titleRow}
-      >
+      <Button label={name} expanded={!folded} onPress={toggle} style={styles.titleRow}>
         <AntDesign
           name={folded ? 'caret-right' : 'caret-down'}
           size={24}
           color={colors.mainLight}
         />
         <Text style={styles.title}>{name}</Text>
-      </Pressable>
+      </Button>
       <Animated.View
         testID="dropdown-content"
         style={[styles.content, dropdownStyle, animatedHeight]}

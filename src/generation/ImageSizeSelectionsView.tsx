@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ImageSize } from '../catalogue/enums';
 import { aspectRatioOf, sizeLabelOf, type ImageSizeOption } from '../catalogue/imageSizes';
 import { colors, smallFontSize } from '../catalogue/theme';
+import { Button } from '../ui/Button';
 
 const CELL_SIZE = 35;
 /** Room beside each cell where the row is wide enough, and the least it narrows to. */
@@ -42,11 +43,10 @@ export function ImageSizeSelectionsView({
         const label = sizeLabelOf(entry.imageSize);
         return (
           <View key={entry.imageSize} style={styles.cell}>
-            <Pressable
+            <Button
+              label={label}
+              selected={selected}
               onPress={() => onSelect(entry.imageSize)}
-              accessibilityRole="button"
-              accessibilityLabel={label}
-              accessibilityState={{ selected }}
               style={[styles.touchArea, margin]}
             >
               {/* One extent comes from the hint, the other from the aspect ratio. */}
@@ -61,7 +61,7 @@ export function ImageSizeSelectionsView({
                   },
                 ]}
               />
-            </Pressable>
+            </Button>
             <Text style={styles.label}>{label}</Text>
           </View>
         );

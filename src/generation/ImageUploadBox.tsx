@@ -1,12 +1,13 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { Image } from 'expo-image';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, LargeTitleFontSize } from '../catalogue/theme';
 import { ImageEditAction } from './imageEditAction';
 import { decorativePicture } from '../ui/pictureAccessibility';
-import { useSendGuard, type PressAction } from '../ui/useSendGuard';
+import { Button } from '../ui/Button';
+import type { PressAction } from '../ui/useSendGuard';
 
 export interface ImageUploadBoxProps {
   /** A pick gives its promise: taps are ignored until it settles. */
@@ -28,13 +29,10 @@ export function ImageUploadBox({
 }: ImageUploadBoxProps) {
   const { t } = useTranslation();
   const isUpload = action === ImageEditAction.UPLOAD;
-  const { press, busy } = useSendGuard(handleImagePress);
   return (
-    <Pressable
-      onPress={press}
-      accessibilityRole="button"
-      accessibilityLabel={isUpload ? t('Upload a photo') : t('Edit mask')}
-      accessibilityState={{ busy }}
+    <Button
+      label={isUpload ? t('Upload a photo') : t('Edit mask')}
+      onPress={handleImagePress}
       style={[styles.square, style]}
     >
       {imageUri ? (
@@ -60,7 +58,7 @@ export function ImageUploadBox({
           {isUpload ? <Text style={styles.uploadText}>{t('Upload a photo')}</Text> : null}
         </View>
       )}
-    </Pressable>
+    </Button>
   );
 }
 

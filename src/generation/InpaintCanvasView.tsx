@@ -2,12 +2,12 @@ import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { Image } from 'expo-image';
 import { useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { aspectRatioOf } from '../catalogue/imageSizes';
 import { colors } from '../catalogue/theme';
-import { LabelledPressable } from '../ui/LabelledPressable';
+import { IconButton } from '../ui/IconButton';
 import { DrawingSurfaceView } from './DrawingSurfaceView';
 import type { DrawingSurface } from './DrawingSurfaceView.types';
 import { maskAreaSize, type Extent } from './maskAreaSize';
@@ -32,7 +32,6 @@ export function InpaintCanvasView({ backgroundImageUri, onSave }: InpaintCanvasV
   const surface = useRef<DrawingSurface>(null);
   // Gesture reports reach the painter between renders; it lives as long as the editor.
   const [painter] = useState(() => new MaskPainter());
-  const [isSaving, setSaving] = useState(false);
   // The area is sized from the editor's own extent, so it fits a wide window too.
   const [editor, setEditor] = useState<Extent | null>(null);
 
@@ -69,19 +68,17 @@ export function InpaintCanvasView({ backgroundImageUri, onSave }: InpaintCanvasV
     setErasing(eraser);
   };
 
+  // The control's guard keeps a second tap from saving again while this one runs.
   const save = async () => {
     const painted = surface.current;
-    if (!hasDrawn || isSaving || !painted) {
+    if (!hasDrawn || !painted) {
       return;
     }
-    setSaving(true);
     try {
       const mask = await saveMask(painted, imageSize);
       onSave(mask.base64, mask.uri);
     } catch {
       // Nothing is stored; the editor stays open with its strokes, and saving can be tried again.
-    } finally {
-      setSaving(false);
     }
   };
 
@@ -103,14 +100,15 @@ export function InpaintCanvasView({ backgroundImageUri, onSave }: InpaintCanvasV
           style={styles.right}
         />
       </View>
-      <LabelledPressable
+      <IconButton
         label={t('Save mask')}
         onPress={save}
         disabled={!hasDrawn}
+        icon={
+          <FontAwesome6 name="check" size={32} color={hasDrawn ? colors.loading : colors.gray} />
+        }
         style={styles.save}
-      >
-        <FontAwesome6 name="check" size={32} color={hasDrawn ? colors.loading : colors.gray} />
-      </LabelledPressable>
+      />
       {editor === null ? null : (
         <GestureDetector gesture={pan}>
           <View
@@ -144,27 +142,27 @@ interface ModeBoxProps {
   label: string;
   isActive: boolean;
   onPress: () => void;
-  style: object;
+  style: ViewStyle;
 }
 
 function ModeBox({ icon, label, isActive, onPress, style }: ModeBoxProps) {
   return (
-    <Pressable
+    // One tool of two: a radio, whose checked state a button could not carry.
+    <IconButton
+      role="radio"
+      label={label}
+      checked={isActive}
       onPress={onPress}
-      // One tool of two: a radio, whose checked state a button could not carry.
-      accessibilityRole="radio"
-      accessibilityLabel={label}
-      accessibilityState={{ checked: isActive }}
-      // react-native-web reads only the aria form of the state
-      aria-checked={isActive}
+      hitSlop={0}
+      icon={
+        <FontAwesome6
+          name={icon}
+          size={28}
+          color={isActive ? colors.defaultBackground : colors.mainLight}
+        />
+      }
       style={[styles.mode, style, isActive ? styles.activeMode : styles.idleMode]}
-    >
-      <FontAwesome6
-        name={icon}
-        size={28}
-        color={isActive ? colors.defaultBackground : colors.mainLight}
-      />
-    </Pressable>
+    />
   );
 }
 

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { ImageSize, isMember } from '../catalogue/enums';
@@ -9,6 +9,7 @@ import { isPoseCancel, type PoseImage } from '../catalogue/poseCancelImage';
 import { colors } from '../catalogue/theme';
 import type { BottomSheetModalController } from '../ui/useBottomSheetModal';
 import { PickerGrid, pickerGridStyles, PickerSheet } from './PickerSheet';
+import { Button } from '../ui/Button';
 import { decorativePicture } from '../ui/pictureAccessibility';
 
 export interface PosePickerSheetProps {
@@ -35,24 +36,22 @@ export function PosePickerSheet({ controller, poses, onSelect }: PosePickerSheet
       <PickerGrid share={0.6}>
         {poses.map((pose) =>
           isPoseCancel(pose) ? (
-            <Pressable
+            <Button
               key={pose.poseId}
-              style={pickerGridStyles.cell}
-              accessibilityRole="button"
-              accessibilityLabel={t('Clear pose')}
+              label={t('Clear pose')}
               onPress={() => choose(undefined)}
+              style={pickerGridStyles.cell}
             >
               <View style={[styles.cancelTile, { aspectRatio: aspectOf(pose) }]}>
                 <MaterialIcons name="cancel" size={60} color={colors.text} />
               </View>
-            </Pressable>
+            </Button>
           ) : (
-            <Pressable
+            <Button
               key={pose.poseId}
-              style={pickerGridStyles.cell}
-              accessibilityRole="button"
-              accessibilityLabel={`${t('Pose')} ${pose.poseId}`}
+              label={`${t('Pose')} ${pose.poseId}`}
               onPress={() => choose(pose.poseId)}
+              style={pickerGridStyles.cell}
             >
               <Image
                 {...decorativePicture}
@@ -60,7 +59,7 @@ export function PosePickerSheet({ controller, poses, onSelect }: PosePickerSheet
                 style={[styles.picture, { aspectRatio: aspectOf(pose) }]}
                 contentFit="cover"
               />
-            </Pressable>
+            </Button>
           ),
         )}
       </PickerGrid>

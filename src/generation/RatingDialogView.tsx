@@ -1,6 +1,6 @@
 import { useIsMutating, type MutationKey } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { UnknownAPIError } from '../api/apiError';
 import { requestRatingCall } from '../api/accountCalls';
@@ -11,7 +11,7 @@ import { useSessionMutation } from '../app/useSessionMutation';
 import { isSuccess } from '../catalogue/enums';
 import { colors, normalFontSize, titleFontSize } from '../catalogue/theme';
 import { translateName } from '../i18n/translateName';
-import { useSendGuard } from '../ui/useSendGuard';
+import { Button } from '../ui/Button';
 import { requestReview } from './requestReview';
 
 export interface RatingMessage {
@@ -68,37 +68,29 @@ export function RatingDialogView({ onClose, onFinish, onError }: RatingDialogVie
     onClose();
   };
 
-  // Also covers the store opening, so a second tap meanwhile sends no second rating.
-  const rateGuard = useSendGuard(rate);
-
-  const rateLabel = t('Rate now');
-  const cancelLabel = t('Cancel');
   return (
     <View style={styles.column}>
       <Text style={styles.offer}>
         {`${t('Hi! Do you like our app? If so, go rate us to earn extra')} ${freeCreditsGranted} ${t('no-ads image generations!')}`}
       </Text>
-      <Pressable
-        style={[styles.button, styles.rate, isRequestRunning && styles.rateRunning]}
-        onPress={rateGuard.press}
+      {/* The guard also covers the store opening: a second tap meanwhile sends nothing. */}
+      <Button
+        title={t('Rate now')}
+        tone="offer"
+        onPress={rate}
         disabled={isRequestRunning}
-        accessibilityRole="button"
-        accessibilityLabel={rateLabel}
-        accessibilityState={{ disabled: isRequestRunning, busy: isRequestRunning }}
-      >
-        {isRequestRunning ? (
-          <ActivityIndicator size="small" color={colors.defaultBackground} style={styles.busy} />
-        ) : null}
-        <Text style={styles.rateText}>{rateLabel}</Text>
-      </Pressable>
-      <Pressable
-        style={[styles.button, styles.cancel]}
+        busy={isRequestRunning}
+        style={styles.button}
+        titleStyle={styles.buttonText}
+      />
+      <Button
+        title={t('Cancel')}
+        look="outlined"
+        tone="offer"
         onPress={onClose}
-        accessibilityRole="button"
-        accessibilityLabel={cancelLabel}
-      >
-        <Text style={styles.cancelText}>{cancelLabel}</Text>
-      </Pressable>
+        style={styles.button}
+        titleStyle={[styles.buttonText, styles.cancelText]}
+      />
     </View>
   );
 }
@@ -106,18 +98,7 @@ export function RatingDialogView({ onClose, onFinish, onError }: RatingDialogVie
 const styles = StyleSheet.create({
   column: { alignItems: 'center', justifyContent: 'center', gap: 15, padding: 15 },
   offer: { color: colors.text, fontSize: normalFontSize, textAlign: 'center' },
-  button: {
-    width: 150,
-    height: 45,
-    borderRadius: 10,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  rate: { backgroundColor: colors.additionalMain },
-  rateRunning: { backgroundColor: colors.gray },
-  busy: { marginRight: 8 },
-  rateText: { color: colors.defaultBackground, fontSize: titleFontSize },
-  cancel: { borderWidth: 1.5, borderColor: colors.additionalMain },
-  cancelText: { color: colors.text, fontSize: titleFontSize },
+  button: { width: 150, minWidth: 0, height: 45, borderRadius: 10 },
+  buttonText: { fontSize: titleFontSize, fontWeight: 'normal' },
+  cancelText: { color: colors.text },
 });

@@ -1,8 +1,9 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { colors, normalFontSize } from '../catalogue/theme';
+import { Button } from '../ui/Button';
 
 export interface SelectionButtonProps {
   /** Whether a value is chosen. */
@@ -16,19 +17,13 @@ export function SelectionButton({ isSelected, selectedText, onPress }: Selection
   const { t } = useTranslation();
   const text = isSelected ? (selectedText ?? t('Selected')) : t('Select');
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      // Named by its text alone: the check icon is decoration.
-      accessibilityLabel={text}
-      accessibilityState={{ selected: isSelected }}
-      style={styles.button}
-    >
+    // Named by its text alone: the check icon is decoration.
+    <Button label={text} selected={isSelected} onPress={onPress} style={styles.button}>
       <Text style={styles.text}>{text}</Text>
       {isSelected ? (
         <FontAwesome6 name="circle-check" size={normalFontSize} color={colors.success} />
       ) : null}
-    </Pressable>
+    </Button>
   );
 }
 

@@ -1,9 +1,10 @@
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { GradientBackground } from '../catalogue/GradientBackground';
 import { Direction, GradientDirections } from '../catalogue/gradientDirections';
 import { colors, LargeTitleFontSize } from '../catalogue/theme';
+import { Button } from '../ui/Button';
 import { useKeyboardShown } from './useKeyboardShown';
 
 export interface StartButtonProps {
@@ -23,12 +24,10 @@ export function StartButton({ onPress, disabled }: StartButtonProps) {
   const label = <Text style={styles.label}>{t('Start')}</Text>;
   return (
     <View style={styles.bar} testID="start-bar">
-      <Pressable
+      <Button
+        label={t('Start')}
         onPress={onPress}
         disabled={disabled}
-        accessibilityRole="button"
-        accessibilityLabel={t('Start')}
-        accessibilityState={{ disabled }}
         style={[styles.button, disabled && styles.disabled]}
       >
         {disabled ? (
@@ -41,7 +40,7 @@ export function StartButton({ onPress, disabled }: StartButtonProps) {
             {label}
           </GradientBackground>
         )}
-      </Pressable>
+      </Button>
     </View>
   );
 }

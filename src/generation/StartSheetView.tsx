@@ -3,7 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { JSX } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { grantLimitedTimeQuotaCall } from '../api/accountCalls';
 import { useAuthUser } from '../app/AuthContext';
@@ -13,7 +13,8 @@ import { GenerateType } from '../catalogue/enums';
 import { colors, LargeTitleFontSize, titleFontSize } from '../catalogue/theme';
 import { CreditAmountView } from '../ui/CreditAmountView';
 import { BALANCE_BOX_SIZE, SheetBalanceHeaderView } from '../ui/SheetBalanceHeaderView';
-import { ThemedBottomModalView } from '../ui/ThemedBottomModalView';
+import { Button } from '../ui/Button';
+import { ControlledSheetView } from '../ui/ControlledSheetView';
 import type { BottomSheetModalController } from '../ui/useBottomSheetModal';
 import { dailyQuotaError } from './dailyQuotaError';
 import { processToNextState } from './generateState';
@@ -118,25 +119,19 @@ export function StartSheetView({
   const startWith = t('Start with');
   const giftLabel = t('Get Free Gift Now!');
   return (
-    <ThemedBottomModalView
-      bottomSheetModalRef={controller.bottomSheetModalRef}
-      snapPoints={SNAP_POINTS}
-      onClose={controller.dismiss}
-      themeStyle="secondary"
-    >
+    <ControlledSheetView controller={controller} snapPoints={SNAP_POINTS} themeStyle="secondary">
       <View style={styles.content}>
         <SheetBalanceHeaderView balance={balance}>
           {isFreeCreditsQualified ? (
-            <Pressable
-              style={[styles.box, styles.boxBorder]}
+            <Button
+              label={t('Rate us')}
+              expanded={isRatingViewShown}
               onPress={() => setRatingViewShown((shown) => !shown)}
-              accessibilityRole="button"
-              accessibilityLabel={t('Rate us')}
-              accessibilityState={{ expanded: isRatingViewShown }}
+              style={[styles.box, styles.boxBorder]}
             >
               <MaterialIcons name="rate-review" size={ICON_SIZE} color={colors.text} />
               <FontAwesome name="exclamation" size={ICON_SIZE} color={colors.topicDark} />
-            </Pressable>
+            </Button>
           ) : (
             // Keeps the balance where it is when the rating entry goes away.
             <View style={styles.box} />
@@ -150,12 +145,11 @@ export function StartSheetView({
           />
         ) : (
           <View style={styles.options}>
-            <Pressable
-              style={[styles.option, styles.creditOption]}
-              onPress={startWithCredit}
-              accessibilityRole="button"
+            <Button
               // What is drawn, in words: the wallet icons stand for "credit".
-              accessibilityLabel={`${startWith} 1 ${t('credit')}`}
+              label={`${startWith} 1 ${t('credit')}`}
+              onPress={startWithCredit}
+              style={[styles.option, styles.creditOption]}
             >
               <Text style={styles.creditText}>{`${startWith} `}</Text>
               <CreditAmountView
@@ -163,34 +157,33 @@ export function StartSheetView({
                 color={colors.defaultBackground}
                 textStyle={styles.creditText}
               />
-            </Pressable>
+            </Button>
             {isLimitedTimeQuotaEligible ? (
-              <Pressable
+              <Button
+                title={giftLabel}
+                look="outlined"
+                size="large"
+                onPress={claimGift}
                 style={[styles.option, styles.giftClaim]}
-                onPress={() => void claimGift()}
-                accessibilityRole="button"
-                accessibilityLabel={giftLabel}
-              >
-                <Text style={styles.optionText}>{giftLabel}</Text>
-              </Pressable>
+                titleStyle={styles.optionText}
+              />
             ) : (
-              <Pressable
-                style={[styles.option, styles.limitedTimeOption]}
+              <Button
+                label={t('Start with free gift')}
                 onPress={startWithLimitedTimeQuota}
-                accessibilityRole="button"
-                accessibilityLabel={t('Start with free gift')}
+                style={[styles.option, styles.limitedTimeOption]}
               >
                 <Text style={styles.optionText}>{`${startWith} `}</Text>
                 <Ionicons name="gift-sharp" size={LargeTitleFontSize} color={colors.text} />
                 <Text style={styles.optionText}>
                   {` (${limitedTimeQuotaText(limitedTimeQuota)} / ${limitedTimeTokenGranted})`}
                 </Text>
-              </Pressable>
+              </Button>
             )}
           </View>
         )}
       </View>
-    </ThemedBottomModalView>
+    </ControlledSheetView>
   );
 }
 

@@ -1,23 +1,24 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { GradientView } from '../catalogue/GradientView';
 import { colors } from '../catalogue/theme';
+import { IconButton } from '../ui/IconButton';
 
 export function AccountIconView({ onPress }: { onPress: () => void }) {
   const { t } = useTranslation();
   return (
-    <Pressable
-      style={styles.button}
+    <IconButton
+      label={t('Account')}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={t('Account')}
-    >
-      <GradientView style={styles.icon}>
-        <Ionicons name="person" size={40} color={colors.mainLight} />
-      </GradientView>
-    </Pressable>
+      style={styles.button}
+      icon={
+        <GradientView style={styles.icon}>
+          <Ionicons name="person" size={40} color={colors.mainLight} />
+        </GradientView>
+      }
+    />
   );
 }
 
@@ -31,8 +32,6 @@ const styles = StyleSheet.create({
     height: 50,
     borderRadius: 25,
     backgroundColor: colors.semiTransparentBackground,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   icon: { width: 44, height: 44 },
 });

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, subtitleFontSize } from '../catalogue/theme';
-import { LabelledPressable } from '../ui/LabelledPressable';
+import { Button } from '../ui/Button';
 import type { Referee } from './referralInfo';
 
 /** Friends whose bonus the programme pays: one circle each. */
@@ -13,7 +13,8 @@ export interface ReferralBonusCirclesViewProps {
   referees: readonly Referee[];
   bonus: number;
   busy: boolean;
-  onRedeem: (refereeUserId: string) => void;
+  /** Gives the redemption's promise: taps are ignored until it settles. */
+  onRedeem: (refereeUserId: string) => Promise<void>;
 }
 
 /** Empty for a place no friend has taken, a check once redeemed, else the bonus to redeem. */
@@ -51,7 +52,7 @@ export function ReferralBonusCirclesView({
           );
         }
         return (
-          <LabelledPressable
+          <Button
             key={referee.userId}
             label={t('Redeem bonus')}
             style={[styles.circle, styles.filled, busy && styles.inert]}
@@ -59,7 +60,7 @@ export function ReferralBonusCirclesView({
             disabled={busy}
           >
             <Text style={styles.bonus}>{bonus}</Text>
-          </LabelledPressable>
+          </Button>
         );
       })}
     </View>

@@ -1,22 +1,18 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { GradientBackground } from '../catalogue/GradientBackground';
 import { Direction, GradientDirections } from '../catalogue/gradientDirections';
 import { colors, subtitleFontSize } from '../catalogue/theme';
+import { Button } from '../ui/Button';
 
 const REFERRAL_COLORS = [colors.referralLight, colors.referralDark] as const;
 
 export function ReferralEntryView({ onPress }: { onPress: () => void }) {
   const { t } = useTranslation();
   return (
-    <Pressable
-      style={styles.entry}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={t('Referral Program')}
-    >
+    <Button label={t('Referral Program')} onPress={onPress} style={styles.entry}>
       <GradientBackground
         gradientDirection={GradientDirections[Direction.LEFT_RIGHT]}
         colors={REFERRAL_COLORS}
@@ -27,7 +23,7 @@ export function ReferralEntryView({ onPress }: { onPress: () => void }) {
           <MaterialIcons name="touch-app" size={24} color={colors.defaultBackground} />
         </View>
       </GradientBackground>
-    </Pressable>
+    </Button>
   );
 }
 

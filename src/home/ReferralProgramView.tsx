@@ -14,7 +14,7 @@ import {
   titleFontSize,
 } from '../catalogue/theme';
 import { AlertOverlayView } from '../ui/AlertOverlayView';
-import { LabelledPressable } from '../ui/LabelledPressable';
+import { IconButton } from '../ui/IconButton';
 import { OverlayView } from '../ui/OverlayView';
 import { ReferralBonusCirclesView } from './ReferralBonusCirclesView';
 import { useReferralProgram } from './useReferralProgram';
@@ -40,12 +40,17 @@ export function ReferralProgramView({ onClose }: ReferralProgramViewProps) {
   return (
     <View style={styles.screen}>
       <View style={styles.controls}>
-        <LabelledPressable label={t('Close')} onPress={onClose}>
-          <FontAwesome6 name="xmark" size={32} color={colors.text} />
-        </LabelledPressable>
-        <LabelledPressable label={t('Refresh')} onPress={() => void load()} disabled={busy}>
-          <MaterialIcons name="refresh" size={32} color={busy ? colors.gray : colors.text} />
-        </LabelledPressable>
+        <IconButton
+          label={t('Close')}
+          onPress={onClose}
+          icon={<FontAwesome6 name="xmark" size={32} color={colors.text} />}
+        />
+        <IconButton
+          label={t('Refresh')}
+          onPress={load}
+          disabled={busy}
+          icon={<MaterialIcons name="refresh" size={32} color={busy ? colors.gray : colors.text} />}
+        />
       </View>
       <View style={styles.cardFrame}>
         <GradientBackground
@@ -66,9 +71,11 @@ export function ReferralProgramView({ onClose }: ReferralProgramViewProps) {
                 <Text style={styles.code} selectable>
                   {referral.referralCode}
                 </Text>
-                <LabelledPressable label={t('Copy code')} onPress={() => void referral.copyCode()}>
-                  <FontAwesome6 name="copy" size={22} color={colors.mainDark} />
-                </LabelledPressable>
+                <IconButton
+                  label={t('Copy code')}
+                  onPress={referral.copyCode}
+                  icon={<FontAwesome6 name="copy" size={22} color={colors.mainDark} />}
+                />
               </View>
             </Section>
 
@@ -92,17 +99,18 @@ export function ReferralProgramView({ onClose }: ReferralProgramViewProps) {
                     autoCorrect={false}
                     accessibilityLabel={t('Enter referral code')}
                   />
-                  <LabelledPressable
+                  <IconButton
                     label={t('Apply code')}
-                    onPress={() => void referral.apply()}
+                    onPress={referral.apply}
                     disabled={busy}
-                  >
-                    <FontAwesome6
-                      name="arrow-right"
-                      size={22}
-                      color={busy ? colors.gray : colors.mainDark}
-                    />
-                  </LabelledPressable>
+                    icon={
+                      <FontAwesome6
+                        name="arrow-right"
+                        size={22}
+                        color={busy ? colors.gray : colors.mainDark}
+                      />
+                    }
+                  />
                 </View>
               )}
             </Section>
@@ -115,7 +123,7 @@ export function ReferralProgramView({ onClose }: ReferralProgramViewProps) {
                 referees={referral.referees}
                 bonus={bonus}
                 busy={busy}
-                onRedeem={(userId) => void referral.redeem(userId)}
+                onRedeem={referral.redeem}
               />
               <Text style={styles.hint}>
                 {t('Click the circles above to redeem your credits.')}

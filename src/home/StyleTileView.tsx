@@ -1,12 +1,13 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { ImageStyleSet } from '../catalogue/imageStyleCatalogue';
 import { GradientView } from '../catalogue/GradientView';
 import { colors, normalFontSize, smallFontSize } from '../catalogue/theme';
 import { translateName } from '../i18n/translateName';
+import { Button } from '../ui/Button';
 import { decorativePicture } from '../ui/pictureAccessibility';
 
 const NO_BADGE = 'NONE';
@@ -27,12 +28,8 @@ export const StyleTileView = memo(function StyleTileView({
   const badge = styleSet.modelHighlightStatus;
   const hasBadge = Boolean(badge) && badge !== NO_BADGE;
   return (
-    <Pressable
-      style={[styles.tile, { width: size, height: size }]}
-      onPress={() => onPress(styleSet)}
-      // Named by what it shows, badge and caption, so a reader says just what is drawn.
-      accessibilityRole="button"
-    >
+    // Named by what it shows, badge and caption, so a reader says just what is drawn.
+    <Button style={[styles.tile, { width: size, height: size }]} onPress={() => onPress(styleSet)}>
       <Image
         {...decorativePicture}
         source={styleSet.source}
@@ -54,7 +51,7 @@ export const StyleTileView = memo(function StyleTileView({
           </Text>
         </GradientView>
       </View>
-    </Pressable>
+    </Button>
   );
 });
 

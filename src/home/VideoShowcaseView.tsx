@@ -1,10 +1,10 @@
 import { Image } from 'expo-image';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { VIDEO_SHOWCASE } from '../catalogue/assets';
 import { colors, smallFontSize } from '../catalogue/theme';
-import { OutlinedButtonView } from '../ui/OutlinedButtonView';
+import { Button } from '../ui/Button';
 import { decorativePicture } from '../ui/pictureAccessibility';
 
 // A mark of quality, shown as written in every language.
@@ -17,11 +17,10 @@ export function VideoShowcaseView({ onStart }: { onStart: () => void }) {
   const side = Math.round(width * 0.8);
   return (
     <View style={styles.column}>
-      <Pressable
-        onPress={onStart}
-        accessibilityRole="button"
+      <Button
         // The name holds what is shown, so a user who says what they see finds it.
-        accessibilityLabel={`${SHOWCASE_TAG} ${t('AI Video showcase')}`}
+        label={`${SHOWCASE_TAG} ${t('AI Video showcase')}`}
+        onPress={onStart}
         style={{ width: side, height: side }}
       >
         <Image
@@ -34,8 +33,8 @@ export function VideoShowcaseView({ onStart }: { onStart: () => void }) {
         <View style={styles.tag}>
           <Text style={styles.tagText}>{SHOWCASE_TAG}</Text>
         </View>
-      </Pressable>
-      <OutlinedButtonView title={t('Start Creating')} onPress={onStart} />
+      </Button>
+      <Button title={t('Start Creating')} look="outlined" size="large" onPress={onStart} />
     </View>
   );
 }

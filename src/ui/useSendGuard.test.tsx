@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { LabelledPressable } from './LabelledPressable';
+import { Button } from './Button';
 
 function deferred() {
   let settle: { resolve: () => void; reject: (e: Error) => void } = {
@@ -16,9 +16,9 @@ function deferred() {
 
 function renderControl(onPress: () => unknown) {
   render(
-    <LabelledPressable label="Send" onPress={onPress}>
+    <Button label="Send" onPress={onPress}>
       <Text>Send</Text>
-    </LabelledPressable>,
+    </Button>,
   );
   return screen.getByRole('button', { name: 'Send' });
 }

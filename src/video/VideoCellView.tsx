@@ -1,12 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { VideoStatus } from '../catalogue/enums';
 import { colors } from '../catalogue/theme';
 import type { TranslationKey } from '../i18n/translationTable';
 import { canOpenVideo, type UserVideo } from './userVideo';
+import { Button } from '../ui/Button';
 import { decorativePicture } from '../ui/pictureAccessibility';
 
 export interface VideoCellViewProps {
@@ -34,12 +35,11 @@ export function VideoCellView({ video, size, onOpen }: VideoCellViewProps) {
   // A spinner is a progress bar to a screen reader, and needs a name of its own.
   const spinnerLabel = t(processing ? 'Video being made' : 'Loading');
   return (
-    <Pressable
+    <Button
+      label={t(labelOf(video, playable))}
       onPress={playable ? () => onOpen(video) : undefined}
       disabled={!playable}
-      accessibilityRole="button"
-      accessibilityLabel={t(labelOf(video, playable))}
-      accessibilityState={{ disabled: !playable, busy: processing }}
+      busy={processing}
       style={[styles.cell, { width: size, height: size }]}
     >
       {video.imageClipUrl ? (
@@ -66,7 +66,7 @@ export function VideoCellView({ video, size, onOpen }: VideoCellViewProps) {
           <MaterialIcons name="error-outline" size={24} color={colors.error} />
         </View>
       ) : null}
-    </Pressable>
+    </Button>
   );
 }
 

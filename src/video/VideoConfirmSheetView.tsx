@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { colors, titleFontSize } from '../catalogue/theme';
 import { ControlledSheetView } from '../ui/ControlledSheetView';
 import { CreditAmountView } from '../ui/CreditAmountView';
-import { LabelledPressable } from '../ui/LabelledPressable';
+import { Button } from '../ui/Button';
 import { SheetBalanceHeaderView } from '../ui/SheetBalanceHeaderView';
 import type { BottomSheetModalController } from '../ui/useBottomSheetModal';
 
@@ -41,20 +41,20 @@ export function VideoConfirmSheetView({
     >
       <View style={styles.content}>
         <SheetBalanceHeaderView balance={balance} />
-        <LabelledPressable
-          style={styles.startButton}
+        <Button
+          label={`${t('Start with')} ${price}`}
           onPress={() => {
             controller.dismiss();
             return onStart();
           }}
-          label={`${t('Start with')} ${price}`}
+          style={styles.startButton}
         >
           <CreditAmountView
             amount={price}
             color={colors.defaultBackground}
             textStyle={styles.price}
           />
-        </LabelledPressable>
+        </Button>
       </View>
     </ControlledSheetView>
   );

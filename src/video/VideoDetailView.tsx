@@ -1,8 +1,8 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState, type ComponentProps } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Modal, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { colors, normalFontSize } from '../catalogue/theme';
@@ -10,9 +10,12 @@ import { copyToClipboard } from '../device/copyToClipboard';
 import { downloadVideo } from '../device/downloadMedia';
 import { ResizableInfo } from '../generation/ResizableInfo';
 import { BackIconView } from '../ui/BackIconView';
+import { ConfirmSheet } from '../ui/ConfirmSheet';
+import { IconButton } from '../ui/IconButton';
+import { MEDIA_FOOTER_HEIGHT, MediaFooterView } from '../ui/MediaFooterView';
 import type { BottomSheetModalController } from '../ui/useBottomSheetModal';
+import type { PressAction } from '../ui/useSendGuard';
 import type { UserVideo } from './userVideo';
-import { VideoDeleteSheetView } from './VideoDeleteSheetView';
 import { VideoPlayerView } from './VideoPlayerView';
 
 export interface VideoDetailViewProps {
@@ -25,37 +28,8 @@ export interface VideoDetailViewProps {
   onClose: () => void;
   deleteSheet: BottomSheetModalController;
   isDeleting: boolean;
-  onDelete: () => void;
-}
-
-const FOOTER_HEIGHT = 50;
-const ICON_SIZE = 28;
-
-interface FooterButtonProps {
-  icon: ComponentProps<typeof Ionicons>['name'];
-  /** Already translated. */
-  label: string;
-  color?: string;
-  /** For a button that shows and hides a panel. */
-  expanded?: boolean;
-  onPress: () => void;
-}
-
-function FooterButton({ icon, label, color = colors.text, expanded, onPress }: FooterButtonProps) {
-  return (
-    <View style={styles.slot}>
-      <Pressable
-        onPress={onPress}
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityState={expanded === undefined ? undefined : { expanded }}
-        aria-expanded={expanded}
-        hitSlop={8}
-      >
-        <Ionicons name={icon} size={ICON_SIZE} color={color} />
-      </Pressable>
-    </View>
-  );
+  /** Gives the delete's promise: taps are ignored until it settles. */
+  onDelete: PressAction;
 }
 
 /** The full-screen player of one finished video, sliding up over the grid. */
@@ -102,51 +76,39 @@ export function VideoDetailView({
                 accessibilityLabel={t('Video')}
                 style={styles.player}
               />
-              <View style={[styles.info, { bottom: FOOTER_HEIGHT }]} pointerEvents="box-none">
+              <View style={styles.info} pointerEvents="box-none">
                 <ResizableInfo
                   height={Math.round(height * 0.3)}
                   isVisible={isInfoShown}
                   handleClose={onInfoClosed}
                 >
-                  <Pressable
+                  <IconButton
+                    label={t('Copy Prompt')}
                     onPress={copyPrompt}
-                    accessibilityRole="button"
-                    accessibilityLabel={t('Copy Prompt')}
-                    hitSlop={8}
+                    icon={<Ionicons name="copy-outline" size={22} color={colors.text} />}
                     style={styles.copy}
-                  >
-                    <Ionicons name="copy-outline" size={22} color={colors.text} />
-                  </Pressable>
+                  />
                   <Text style={styles.prompt}>{shown.prompt}</Text>
                 </ResizableInfo>
               </View>
-              <View style={styles.footer}>
-                {/* Only a video with an address opens here, so it can always be saved. */}
-                <FooterButton
-                  icon="download-outline"
-                  label={t('Download')}
-                  onPress={() => void downloadVideo(shown.videoUrl)}
-                />
-                <FooterButton
-                  icon={isInfoShown ? 'information-circle' : 'information-circle-outline'}
-                  label={t('Video info')}
-                  expanded={isInfoShown}
-                  onPress={onToggleInfo}
-                />
-                <FooterButton
-                  icon="trash-outline"
-                  label={t('Delete video')}
-                  color={colors.error}
-                  onPress={deleteSheet.open}
-                />
-              </View>
+              {/* Only a video with an address opens here, so it can always be saved. */}
+              <MediaFooterView
+                infoLabel={t('Video info')}
+                deleteLabel={t('Delete video')}
+                isInfoShown={isInfoShown}
+                onDownload={() => downloadVideo(shown.videoUrl)}
+                onToggleInfo={onToggleInfo}
+                onDelete={deleteSheet.open}
+                style={styles.footer}
+              />
               <BackIconView onPress={onClose} />
             </View>
           ) : null}
-          <VideoDeleteSheetView
+          <ConfirmSheet
             controller={deleteSheet}
-            isDeleting={isDeleting}
-            onDelete={onDelete}
+            confirmLabel={t('Delete')}
+            isConfirming={isDeleting}
+            onConfirm={onDelete}
           />
         </BottomSheetModalProvider>
       </GestureHandlerRootView>
@@ -156,8 +118,8 @@ export function VideoDetailView({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.defaultBackground },
-  player: { flex: 1, marginBottom: FOOTER_HEIGHT },
-  info: { position: 'absolute', left: 0, right: 0 },
+  player: { flex: 1, marginBottom: MEDIA_FOOTER_HEIGHT },
+  info: { position: 'absolute', left: 0, right: 0, bottom: MEDIA_FOOTER_HEIGHT },
   copy: { position: 'absolute', top: 10, right: 12, zIndex: 1 },
   prompt: {
     color: colors.text,
@@ -165,15 +127,6 @@ const styles = StyleSheet.create({
     paddingTop: 40,
     paddingHorizontal: 16,
   },
-  footer: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: FOOTER_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.semiBackground,
-  },
-  slot: { flex: 1, alignItems: 'center' },
+  // Under the player, which stops above it.
+  footer: { backgroundColor: colors.semiBackground },
 });

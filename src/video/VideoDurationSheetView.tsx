@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, normalFontSize, titleFontSize } from '../catalogue/theme';
+import { Button } from '../ui/Button';
 import { ControlledSheetView } from '../ui/ControlledSheetView';
 import type { BottomSheetModalController } from '../ui/useBottomSheetModal';
 import { durationText, optionPrice, type DurationOption } from './videoPromptValues';
@@ -29,15 +30,14 @@ export function VideoDurationSheetView({
           const selected = option.duration === selectedDuration;
           return (
             <View key={option.duration} style={styles.cell}>
-              <Pressable
+              <Button
+                role="radio"
+                label={durationText(option, audioEnabled)}
+                checked={selected}
                 onPress={() => {
                   onSelect(option.duration);
                   controller.dismiss();
                 }}
-                accessibilityRole="radio"
-                accessibilityLabel={durationText(option, audioEnabled)}
-                accessibilityState={{ checked: selected }}
-                aria-checked={selected}
                 style={[styles.option, selected && styles.selectedOption]}
               >
                 <Text style={[styles.duration, selected && styles.selectedText]}>
@@ -46,7 +46,7 @@ export function VideoDurationSheetView({
                 <Text style={[styles.price, selected && styles.selectedText]}>
                   {`${optionPrice(option, audioEnabled)} credits`}
                 </Text>
-              </Pressable>
+              </Button>
             </View>
           );
         })}

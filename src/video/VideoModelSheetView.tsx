@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import type { VideoModel } from '../app/accountRecords';
 import { colors, normalFontSize, subtitleFontSize } from '../catalogue/theme';
 import { sheetGridHeight } from '../generation/sheetGridHeight';
 import { SheetScrollView } from '../generation/SheetScrollView';
+import { Button } from '../ui/Button';
 import { ControlledSheetView } from '../ui/ControlledSheetView';
 import type { BottomSheetModalController } from '../ui/useBottomSheetModal';
 
@@ -30,23 +31,22 @@ export function VideoModelSheetView({
         {models.map((model) => {
           const selected = model.modelId === selectedModelId;
           return (
-            <Pressable
+            <Button
               key={model.modelId}
+              role="radio"
+              label={model.modelName ?? model.modelId}
+              checked={selected}
               onPress={() => {
                 onSelect(model.modelId);
                 controller.dismiss();
               }}
-              accessibilityRole="radio"
-              accessibilityLabel={model.modelName ?? model.modelId}
-              accessibilityState={{ checked: selected }}
-              aria-checked={selected}
               style={[styles.item, selected && styles.selectedItem]}
             >
               <Text style={[styles.name, selected && styles.selectedText]}>{model.modelName}</Text>
               <Text style={[styles.description, selected && styles.selectedText]}>
                 {model.description}
               </Text>
-            </Pressable>
+            </Button>
           );
         })}
       </SheetScrollView>

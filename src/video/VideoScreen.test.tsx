@@ -257,4 +257,23 @@ describe('the detail view', () => {
       expect(screen.getAllByRole('button', { name: 'Play video' })).toHaveLength(left);
     },
   );
+
+  it('sends one delete for two quick taps on "Delete"', async () => {
+    let answer: (value: { data: object }) => void = () => undefined;
+    remove.mockReturnValueOnce(new Promise((done) => (answer = done)) as never);
+    await openFinished([finished('a'), finished('b')]);
+    fireEvent.press(cell('Delete video'));
+    const confirm = await screen.findByRole('button', { name: 'Delete' });
+    // Both within one frame: nothing is drawn again between them.
+    act(() => {
+      fireEvent.press(confirm);
+      fireEvent.press(confirm);
+    });
+    await act(async () => {});
+    expect(remove).toHaveBeenCalledTimes(1);
+
+    await act(async () => answer({ data: { deleteUserVideos: { result: 'SUCCESS' } } }));
+    expect(screen.queryByTestId('video-view')).toBeNull();
+    expect(screen.getAllByRole('button', { name: 'Play video' })).toHaveLength(1);
+  });
 });

@@ -9,7 +9,7 @@ import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from '
 import { HOME_TAB, VIDEO_PROMPT_SCREEN, type VIDEO_TAB } from '../catalogue/routes';
 import { colors, normalFontSize, titleFontSize } from '../catalogue/theme';
 import type { MainTabParamList } from '../navigation/routeParams';
-import { OutlinedButtonView } from '../ui/OutlinedButtonView';
+import { Button } from '../ui/Button';
 import { useBottomSheetModal } from '../ui/useBottomSheetModal';
 import { useProcessingVideosPoll } from './useProcessingVideosPoll';
 import type { UserVideo } from './userVideo';
@@ -97,8 +97,10 @@ export function VideoScreen({ navigation }: Props) {
         ListEmptyComponent={
           <View style={styles.empty}>
             <Text style={styles.emptyText}>{t('No videos yet')}</Text>
-            <OutlinedButtonView
+            <Button
               title={t('Start Creating')}
+              look="outlined"
+              size="large"
               onPress={() => navigation.navigate(HOME_TAB, { screen: VIDEO_PROMPT_SCREEN })}
             />
           </View>
@@ -113,7 +115,7 @@ export function VideoScreen({ navigation }: Props) {
         onClose={closeDetail}
         deleteSheet={deleteSheet}
         isDeleting={isDeleting}
-        onDelete={() => void handleDelete()}
+        onDelete={handleDelete}
       />
     </View>
   );
