@@ -1,15 +1,29 @@
 import { OutOfCreditsError, type ApiError } from '../api/apiError';
-import type { GrantLimitedTimeQuotaMutation } from '../api/generated/graphql';
-import { isSuccess } from '../catalogue/enums';
+import { useUser, type UserContextValue } from './UserContext';
 
-/** What the balance box shows; a negative sum is shown as it is. */
-export function creditBalance(freeCredits: number, credits: number): number {
+// The sums the screens show and check, read from the account store.
+
+/** What the balance box shows: free credits and credits together; a negative sum as it is. */
+export function creditBalance({
+  freeCredits,
+  credits,
+}: Pick<UserContextValue, 'freeCredits' | 'credits'>): number {
   return freeCredits + credits;
 }
 
+/** The balance of the account in the store. */
+export function useCreditBalance(): number {
+  return creditBalance(useUser());
+}
+
+/** For `setCredits`: the credits grown by a reward or a bonus the service granted. */
+export function creditsAddedBy(amount: number): (credits: number) => number {
+  return (credits) => credits + amount;
+}
+
 /** Why a start with one credit is refused on the device, if it is. */
-export function creditStartError(freeCredits: number, credits: number): ApiError | undefined {
-  return creditBalance(freeCredits, credits) <= 0 ? OutOfCreditsError : undefined;
+export function creditStartError(balance: number): ApiError | undefined {
+  return balance <= 0 ? OutOfCreditsError : undefined;
 }
 
 /**
@@ -23,23 +37,4 @@ export function isLimitedTimeQuotaUsedUp(limitedTimeQuota: number | null | undef
 /** The quota as the limited-time option shows it; a dash while the service named none. */
 export function limitedTimeQuotaText(limitedTimeQuota: number | null | undefined): string {
   return typeof limitedTimeQuota === 'number' ? String(limitedTimeQuota) : '-';
-}
-
-/**
- * `granted`: the quota is filled. `refused`: the service said no; the claim may be tried
- * again. `failed`: the claim could not be read; the claim is withdrawn.
- */
-export type GiftClaimOutcome = 'granted' | 'refused' | 'failed';
-
-export function giftClaimOutcome(answer: {
-  data?: GrantLimitedTimeQuotaMutation | null;
-}): GiftClaimOutcome {
-  if (!answer.data) {
-    return 'refused';
-  }
-  const granted = answer.data.grantLimitedTimeQuota;
-  if (!granted) {
-    return 'failed';
-  }
-  return isSuccess(granted.result) ? 'granted' : 'refused';
 }

@@ -6,6 +6,13 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { grantLimitedTimeQuotaCall } from '../api/accountCalls';
+import {
+  creditsAddedBy,
+  creditStartError,
+  isLimitedTimeQuotaUsedUp,
+  limitedTimeQuotaText,
+  useCreditBalance,
+} from '../app/accountBalance';
 import { useAuthUser } from '../app/AuthContext';
 import { useSupplier } from '../app/SupplierContext';
 import { useUser } from '../app/UserContext';
@@ -20,14 +27,7 @@ import { dailyQuotaError } from './dailyQuotaError';
 import { processToNextState } from './generateState';
 import { useGenerateState } from './GenerateStateContext';
 import { RatingDialogView, type RatingMessage } from './RatingDialogView';
-import {
-  creditBalance,
-  creditStartError,
-  giftClaimOutcome,
-  isLimitedTimeQuotaUsedUp,
-  limitedTimeQuotaText,
-  type GiftClaimOutcome,
-} from './startSheetChecks';
+import { giftClaimOutcome, type GiftClaimOutcome } from './giftClaim';
 
 export interface StartSheetViewProps {
   /** From the screen's `useBottomSheetModal()` for this sheet. */
@@ -54,9 +54,8 @@ export function StartSheetView({
   const { authMethod } = useAuthUser();
   const { freeCreditsGranted, limitedTimeTokenGranted } = useSupplier();
   const { generateState, setGenerateState, failWith } = useGenerateState();
+  const balance = useCreditBalance();
   const {
-    credits,
-    freeCredits,
     limitedTimeQuota,
     isLimitedTimeQuotaEligible,
     isFreeCreditsQualified,
@@ -65,7 +64,6 @@ export function StartSheetView({
     setLimitedTimeQuota,
     setLimitedTimeQuotaEligible,
   } = useUser();
-  const balance = creditBalance(freeCredits, credits);
 
   // One event, so React applies all three together and the screen sees the type with PREPARING.
   const start = (type: GenerateType) => {
@@ -75,7 +73,7 @@ export function StartSheetView({
   };
 
   const startWithCredit = () => {
-    const refusal = creditStartError(freeCredits, credits);
+    const refusal = creditStartError(balance);
     if (refusal) {
       failWith(refusal);
       return;
@@ -112,7 +110,7 @@ export function StartSheetView({
 
   const finishRating = (message: RatingMessage) => {
     setMessage(message);
-    setCredits((current) => current + freeCreditsGranted);
+    setCredits(creditsAddedBy(freeCreditsGranted));
     setFreeCreditsQualified(false);
   };
 

@@ -8,6 +8,7 @@ import {
   getReferralInfoCall,
   grantReferralCreditsCall,
 } from '../api/referralCalls';
+import { creditsAddedBy } from '../app/accountBalance';
 import { useSessionMutation } from '../app/useSessionMutation';
 import { useUser } from '../app/UserContext';
 import { isSuccess } from '../catalogue/enums';
@@ -83,7 +84,7 @@ export function useReferralProgram() {
       }
       const outcome = applyReferralAlert(data.applyReferral?.result);
       if (!outcome) return;
-      if (!outcome.isError) setCredits((credits) => credits + bonus);
+      if (!outcome.isError) setCredits(creditsAddedBy(bonus));
       if (outcome.isApplied) change((current) => ({ ...current, hasTakenReferral: true }));
       setAlert({ message: t(outcome.message), isError: outcome.isError });
     },
@@ -97,7 +98,7 @@ export function useReferralProgram() {
         showUnknownError();
         return;
       }
-      setCredits((credits) => credits + bonus);
+      setCredits(creditsAddedBy(bonus));
       change((current) => ({
         ...current,
         referees: current.referees.map((referee) =>

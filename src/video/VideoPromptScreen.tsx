@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
+import { useCreditBalance } from '../app/accountBalance';
 import { askToSignIn } from '../app/askToSignIn';
 import { useAuthUser } from '../app/AuthContext';
 import { useSessionMutation } from '../app/useSessionMutation';
@@ -20,7 +21,6 @@ import { PromptOverlaysView, type ScreenAlert } from '../generation/PromptOverla
 import { PromptScrollView } from '../generation/PromptScrollView';
 import { SelectionSectionView } from '../generation/SelectionSectionView';
 import { StartButton } from '../generation/StartButton';
-import { creditBalance } from '../generation/startSheetChecks';
 import { TextInputView } from '../generation/TextInputView';
 import type { TranslationKey } from '../i18n/translationTable';
 import type { HomeStackParamList } from '../navigation/routeParams';
@@ -65,7 +65,8 @@ export function VideoPromptScreenContent({ onBack }: { onBack: () => void }) {
   const { t } = useTranslation();
   const prompt = usePrompt();
   const values = useVideoPromptValues();
-  const { credits, freeCredits, refresh } = useUser();
+  const { refresh } = useUser();
+  const balance = useCreditBalance();
   const { isSignedIn } = useAuthUser();
   const [alert, setAlert] = useState<ScreenAlert | undefined>(undefined);
   // An alert waits for the confirmation sheet to be gone, so it is never drawn under it.
@@ -74,7 +75,6 @@ export function VideoPromptScreenContent({ onBack }: { onBack: () => void }) {
   const modelSheet = useBottomSheetModal();
   const durationSheet = useBottomSheetModal();
   const confirmSheet = useBottomSheetModal();
-  const balance = creditBalance(freeCredits, credits);
 
   const sending = useSessionMutation({
     mutationFn: ({ request, type }: { request: VideoRequest; type: VideoCostType }) =>
