@@ -7,7 +7,7 @@ import { allResolvers } from '../emulator/src/protocols/graphql/resolvers';
 import { buildExecutableSchema } from '../emulator/src/protocols/graphql/schema';
 import { loadOrCreateKeys } from '../emulator/src/storage/keysFile';
 import { startEmulator } from '../emulator/src/server';
-import { credentialsFor, graphql, iamHeaders } from '../emulator/src/testClient';
+import { credentialsFor, graphql, iamHeaders } from '../emulator/src/clients.testSupport';
 import { getGuestDetails } from '../src/api/documents/accountDocuments';
 import { onGenerateImagesTask } from '../src/api/documents/generationDocuments';
 import { timeUntilLine } from './coldProcess';

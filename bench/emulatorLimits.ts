@@ -9,9 +9,13 @@ import { performance } from 'node:perf_hooks';
 
 import BetterSqlite3 from 'better-sqlite3';
 
-import { measuredBurst, paddedGraphqlBody, type BurstKind } from '../emulator/src/testBurst';
-import { seedGuests } from '../emulator/src/testDataFolders';
-import { spawnEmulator } from '../emulator/src/testProcess';
+import {
+  measuredBurst,
+  paddedGraphqlBody,
+  type BurstKind,
+} from '../emulator/src/requestBurst.testSupport';
+import { seedGuests } from '../emulator/src/dataFolders.testSupport';
+import { spawnEmulator } from '../emulator/src/emulatorProcess.testSupport';
 import { ROOT } from './appExport';
 import { archiveCommit, baseCommit } from './baseExport';
 import { summarize, summaryLine } from './stats';

@@ -7,8 +7,8 @@ import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 import { startEmulator, type RunningEmulator } from '../emulator/src/server';
-import { credentialsFor, graphql, type AwsCredentials } from '../emulator/src/testClient';
-import { seedGuests, seededIdentityId } from '../emulator/src/testDataFolders';
+import { credentialsFor, graphql, type AwsCredentials } from '../emulator/src/clients.testSupport';
+import { seedGuests, seededIdentityId } from '../emulator/src/dataFolders.testSupport';
 import { summarize, summaryLine } from './stats';
 
 const SIZES = [10, 100_000];

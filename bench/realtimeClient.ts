@@ -2,7 +2,7 @@
 // to subscribe and wait for messages.
 import WebSocket from 'ws';
 
-import { iamHeaders, type AwsCredentials } from '../emulator/src/testClient';
+import { iamHeaders, type AwsCredentials } from '../emulator/src/clients.testSupport';
 
 const REALTIME_HEADERS = {
   accept: 'application/json, text/javascript',

@@ -1,5 +1,5 @@
 // The home screen's style tiles as the emulator's catalogue makes them.
-import { credentialsFor, graphql } from '../emulator/src/testClient';
+import { credentialsFor, graphql } from '../emulator/src/clients.testSupport';
 import {
   buildGenreGroups,
   DefaultTypeChoices,

@@ -6,7 +6,7 @@ import { after, before, describe, test } from 'node:test';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from 'playwright-core';
 
-import { pngOf } from '../emulator/src/testPictures';
+import { pngOf } from '../emulator/src/pictures.testSupport';
 import { ImageTypeName } from '../src/catalogue/imageStyleCatalogue';
 import en from '../src/i18n/locales/en';
 import ja from '../src/i18n/locales/ja';

@@ -3,7 +3,7 @@ import { afterEach, describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { pngOf } from '../emulator/src/testPictures';
+import { pngOf } from '../emulator/src/pictures.testSupport';
 import {
   openPage,
   saveScreenshot,

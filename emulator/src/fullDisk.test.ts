@@ -1,7 +1,7 @@
-import { credentialsFor, decodeClaims, graphql, signIn, taskUpdate } from './testClient';
-import { fillUp, scratchFolder } from './testDataFolders';
-import { pngOf } from './testPictures';
-import { spawnEmulator, type EmulatorProcess } from './testProcess';
+import { credentialsFor, decodeClaims, graphql, signIn, taskUpdate } from './clients.testSupport';
+import { fillUp, scratchFolder } from './dataFolders.testSupport';
+import { pngOf } from './pictures.testSupport';
+import { spawnEmulator, type EmulatorProcess } from './emulatorProcess.testSupport';
 
 // The emulator's own faults are not the caller's: a disk that fills while a task or a video
 // is under way ends it in an error, and whatever was charged for it is given back.

@@ -6,9 +6,9 @@ import {
   identityCall,
   realtimeFirstAnswer,
   type AwsCredentials,
-} from './testClient';
-import { spawnEmulator, type EmulatorProcess } from './testProcess';
-import { clientFrame, rawRequest, rawUpgrade } from './testWire';
+} from './clients.testSupport';
+import { spawnEmulator, type EmulatorProcess } from './emulatorProcess.testSupport';
+import { clientFrame, rawRequest, rawUpgrade } from './rawWire.testSupport';
 
 // What a careless or hostile client sends, against the emulator in its own process:
 // each case gets its answer, and the process answers as before afterwards.

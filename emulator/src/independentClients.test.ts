@@ -19,8 +19,8 @@ import {
   realtimeFirstAnswer,
   signIn,
   type AwsCredentials,
-} from './testClient';
-import { rawRequest } from './testWire';
+} from './clients.testSupport';
+import { rawRequest } from './rawWire.testSupport';
 
 // The emulator as clients from the ecosystem see it, none of them our own code.
 

@@ -15,14 +15,14 @@ import {
   pkcePair,
   signIn,
   tokenRequest,
-} from './testClient';
+} from './clients.testSupport';
 
 // The hosted sign-in as an OpenID Connect client meets it: openid-client's code flow with a
 // nonce and its userInfo call, in a process of its own; and tokens signed with the pool's
 // own key but dated ahead.
 
 const run = promisify(execFile);
-const RELYING_PARTY = join(__dirname, 'testOpenIdRelyingParty.ts');
+const RELYING_PARTY = join(__dirname, 'openIdRelyingParty.testSupport.ts');
 
 const dir = mkdtempSync(join(tmpdir(), 'emulator-openid-'));
 let emulator: RunningEmulator;

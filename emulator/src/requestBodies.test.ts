@@ -1,8 +1,8 @@
 import { startEmulator, type RunningEmulator } from './server';
-import { credentialsFor, iamHeaders, type AwsCredentials } from './testClient';
-import { spawnEmulator } from './testProcess';
-import { measuredBurst, paddedGraphqlBody, type BurstKind } from './testBurst';
-import { sendSlowly } from './testWire';
+import { credentialsFor, iamHeaders, type AwsCredentials } from './clients.testSupport';
+import { spawnEmulator } from './emulatorProcess.testSupport';
+import { measuredBurst, paddedGraphqlBody, type BurstKind } from './requestBurst.testSupport';
+import { sendSlowly } from './rawWire.testSupport';
 
 // Bodies as a careless or hostile client sends them: a large one the caller has no right
 // to send, many at once, and one that trickles.

@@ -2,10 +2,10 @@
 // Only the browser step of the hosted sign-in is replaced: its form is posted over HTTP.
 import WebSocket from 'ws';
 
-import { signIn as emulatorSignIn, tokenRequest } from '../../emulator/src/testClient';
+import { signIn as emulatorSignIn, tokenRequest } from '../../emulator/src/clients.testSupport';
 import { buildClientConfiguration } from '../app/clientConfiguration';
 import { localProfile } from '../app/profile';
-import { createMemoryTokenStore } from '../app/identity/memoryTokenStore';
+import { createMemoryTokenStore } from '../app/identity/memoryTokenStore.testSupport';
 import { createIdentityClient, type IdentityClient } from '../app/identity/identityClient';
 import type { HostedSignIn } from '../app/identity/hostedSignIn';
 import { SessionRejectedError } from '../app/identity/sessionRejectedError';

@@ -1,5 +1,5 @@
 import { startEmulator, type RunningEmulator } from '../../emulator/src/server';
-import { solidPngBase64 } from '../../emulator/src/testPictures';
+import { solidPngBase64 } from '../../emulator/src/pictures.testSupport';
 import { APIAuth } from './apiAuth';
 import { loginAsGuestCall } from './accountCalls';
 import { connectToEmulator, provideWebSocket, recordFetch } from './emulatorClients.testSupport';

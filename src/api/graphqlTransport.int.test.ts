@@ -7,7 +7,7 @@ import { listenAuthEvents } from '../app/identity/authEvents';
 import type { IdentityClient } from '../app/identity/identityClient';
 import type { StoredTokens } from '../app/identity/storedTokens';
 import { fetchAuthSession } from 'aws-amplify/auth';
-import { tokenRequest } from '../../emulator/src/testClient';
+import { tokenRequest } from '../../emulator/src/clients.testSupport';
 import {
   getAdsTypeCall,
   getGuestDetailsCall,

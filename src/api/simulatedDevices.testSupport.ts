@@ -12,7 +12,7 @@ import {
   DefaultIdentityIdStore,
 } from 'aws-amplify/auth/cognito';
 
-import { createMemoryTokenStore } from '../app/identity/memoryTokenStore';
+import { createMemoryTokenStore } from '../app/identity/memoryTokenStore.testSupport';
 import { createTokenProvider } from '../app/identity/tokenProvider';
 import { amplifyResources } from './configureAmplify';
 import { emulatorSetup } from './emulatorClients.testSupport';

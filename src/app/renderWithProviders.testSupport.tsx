@@ -16,7 +16,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { UserType } from '../api/userType';
 import { GenerateStateContextProvider } from '../generation/GenerateStateContext';
 import { AlertLayerProvider } from '../ui/AlertLayer';
-import { createI18n } from '../i18n/createI18n';
+import { createI18n } from '../i18n/createI18n.testSupport';
 import { AuthContextProvider } from './AuthContext';
 import { ServerStateProvider } from './ServerStateProvider';
 import { SessionState } from './sessionState';

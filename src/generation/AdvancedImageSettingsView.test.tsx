@@ -13,7 +13,7 @@ import {
   type Received,
 } from '../catalogue/enums';
 import { renderWithProviders } from '../app/renderWithProviders.testSupport';
-import { createI18n } from '../i18n/createI18n';
+import { createI18n } from '../i18n/createI18n.testSupport';
 import { AdvancedImageSettingsView } from './AdvancedImageSettingsView';
 import { PromptContextProvider, usePrompt, type PromptStore } from './PromptContext';
 

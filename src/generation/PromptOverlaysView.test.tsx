@@ -9,7 +9,7 @@ import {
   type ApiError,
 } from '../api/apiError';
 import { renderWithProviders } from '../app/renderWithProviders.testSupport';
-import { createI18n } from '../i18n/createI18n';
+import { createI18n } from '../i18n/createI18n.testSupport';
 import ja from '../i18n/locales/ja';
 import zh from '../i18n/locales/zh';
 import zhCN from '../i18n/locales/zhCN';

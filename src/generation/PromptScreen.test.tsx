@@ -20,7 +20,7 @@ import { HOME_SCREEN, LOADING_SCREEN, PROMPT_SCREEN } from '../catalogue/routes'
 import { base64ToUri } from '../device/base64ToUri';
 import { removeFileUri } from '../device/removeFileUri';
 import { resizeImage } from '../device/resizeImage';
-import { createI18n } from '../i18n/createI18n';
+import { createI18n } from '../i18n/createI18n.testSupport';
 import ja from '../i18n/locales/ja';
 import type { HomeStackParamList } from '../navigation/routeParams';
 import { GenerateState } from './generateState';

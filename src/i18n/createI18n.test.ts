@@ -1,4 +1,4 @@
-import { createI18n } from './createI18n';
+import { createI18n } from './createI18n.testSupport';
 import en from './locales/en';
 import ja from './locales/ja';
 import zh from './locales/zh';

@@ -1,8 +1,14 @@
 import sharp from 'sharp';
 
 import { startEmulator, type RunningEmulator } from '../server';
-import { credentialsFor, decodeClaims, graphql, signIn, type AwsCredentials } from '../testClient';
-import { rawRequest } from '../testWire';
+import {
+  credentialsFor,
+  decodeClaims,
+  graphql,
+  signIn,
+  type AwsCredentials,
+} from '../clients.testSupport';
+import { rawRequest } from '../rawWire.testSupport';
 
 let emulator: RunningEmulator;
 

@@ -1,6 +1,6 @@
 import { startEmulator, type RunningEmulator } from '../server';
-import { credentialsFor, graphql } from '../testClient';
-import { rawRequest } from '../testWire';
+import { credentialsFor, graphql } from '../clients.testSupport';
+import { rawRequest } from '../rawWire.testSupport';
 import { FEEDBACK_PAGE_PATH } from './feedbackPage';
 
 let emulator: RunningEmulator;

@@ -1,6 +1,6 @@
 import { GeneratedPictures } from '../storage/generatedPictures';
 import { deleteAccount, type Domain } from './domain';
-import { createTestDomain } from './testDomain';
+import { createTestDomain } from './domain.testSupport';
 
 let domain: Domain;
 let files: GeneratedPictures;

@@ -19,8 +19,12 @@ import {
   seedGuests,
   seededIdentityId,
   type ScratchFolder,
-} from '../testDataFolders';
-import { runEmulatorToEnd, spawnEmulator, type EmulatorProcess } from '../testProcess';
+} from '../dataFolders.testSupport';
+import {
+  runEmulatorToEnd,
+  spawnEmulator,
+  type EmulatorProcess,
+} from '../emulatorProcess.testSupport';
 
 const dirs: string[] = [];
 const scratches: ScratchFolder[] = [];

@@ -8,8 +8,8 @@ import BetterSqlite3 from 'better-sqlite3';
 import { INITIAL_DEFAULTS } from '../domain/accounts/accountFigures';
 import { INITIAL_SETTINGS } from '../domain/settings/settings';
 import { startEmulator } from '../server';
-import { credentialsFor, graphql, signIn, tokenRequest } from '../testClient';
-import { runEmulatorToEnd, spawnEmulator } from '../testProcess';
+import { credentialsFor, graphql, signIn, tokenRequest } from '../clients.testSupport';
+import { runEmulatorToEnd, spawnEmulator } from '../emulatorProcess.testSupport';
 
 const dirs: string[] = [];
 function dataDir(): string {

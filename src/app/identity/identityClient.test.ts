@@ -1,7 +1,7 @@
 import { listenAuthEvents } from './authEvents';
 import type { HostedSignIn } from './hostedSignIn';
 import { createIdentityClient } from './identityClient';
-import { createMemoryTokenStore } from './memoryTokenStore';
+import { createMemoryTokenStore } from './memoryTokenStore.testSupport';
 import type { StoredTokens } from './storedTokens';
 import { createTokenProvider } from './tokenProvider';
 

@@ -1,4 +1,4 @@
-import { createMemoryTokenStore } from './memoryTokenStore';
+import { createMemoryTokenStore } from './memoryTokenStore.testSupport';
 import { SessionRejectedError } from './sessionRejectedError';
 import type { StoredTokens } from './storedTokens';
 import { createTokenProvider, RefreshTokens } from './tokenProvider';

@@ -1,6 +1,6 @@
 import { startEmulator, type RunningEmulator } from '../../server';
 import { latestRefillInstant, refillDue } from './dailyQuota';
-import { credentialsFor, graphql, type AwsCredentials } from '../../testClient';
+import { credentialsFor, graphql, type AwsCredentials } from '../../clients.testSupport';
 
 describe('latestRefillInstant', () => {
   it.each([

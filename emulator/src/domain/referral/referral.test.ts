@@ -1,5 +1,5 @@
 import type { Domain } from '../domain';
-import { createTestDomain } from '../testDomain';
+import { createTestDomain } from '../domain.testSupport';
 
 let domain: Domain;
 

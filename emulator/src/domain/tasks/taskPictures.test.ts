@@ -1,8 +1,13 @@
 import sharp from 'sharp';
 
 import { startEmulator, type RunningEmulator } from '../../server';
-import { pngOf, solidPngBase64, withTrailingBytes, type Rgba } from '../../testPictures';
-import { credentialsFor, graphql, taskUpdate, type AwsCredentials } from '../../testClient';
+import { pngOf, solidPngBase64, withTrailingBytes, type Rgba } from '../../pictures.testSupport';
+import {
+  credentialsFor,
+  graphql,
+  taskUpdate,
+  type AwsCredentials,
+} from '../../clients.testSupport';
 
 let emulator: RunningEmulator;
 

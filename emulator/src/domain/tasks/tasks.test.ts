@@ -1,8 +1,8 @@
 import sharp from 'sharp';
 
-import { solidPngBase64 } from '../../testPictures';
+import { solidPngBase64 } from '../../pictures.testSupport';
 import type { Domain } from '../domain';
-import { createTestDomain } from '../testDomain';
+import { createTestDomain } from '../domain.testSupport';
 import type { TaskStart } from './tasks';
 import type { TaskUpdate } from './taskUpdateHub';
 

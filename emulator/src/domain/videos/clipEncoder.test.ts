@@ -2,7 +2,7 @@ import { chmodSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { solidPngBase64 } from '../../testPictures';
+import { solidPngBase64 } from '../../pictures.testSupport';
 import { encoderAt } from './clipEncoder';
 
 // ffmpeg runs that go wrong, played by small scripts in its place: each is ended by a limit

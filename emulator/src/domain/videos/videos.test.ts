@@ -1,7 +1,7 @@
 import { VideoFiles } from '../../storage/videoFiles';
-import { solidPngBase64 } from '../../testPictures';
+import { solidPngBase64 } from '../../pictures.testSupport';
 import type { Domain } from '../domain';
-import { createTestDomain } from '../testDomain';
+import { createTestDomain } from '../domain.testSupport';
 import type { ClipEncoder } from './clipEncoder';
 
 // What becomes of a video when its clip cannot be made, or when it goes away while the

@@ -9,7 +9,7 @@ import {
   tokenRequest,
   type AwsCredentials,
   type UserTokens,
-} from '../../testClient';
+} from '../../clients.testSupport';
 
 let emulator: RunningEmulator;
 

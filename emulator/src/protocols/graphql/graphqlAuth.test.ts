@@ -9,7 +9,7 @@ import {
   iamHeaders,
   signIn,
   type AwsCredentials,
-} from '../../testClient';
+} from '../../clients.testSupport';
 
 let emulator: RunningEmulator;
 let guest: AwsCredentials;

@@ -1,5 +1,5 @@
 import { startEmulator, type RunningEmulator } from '../../server';
-import { credentialsFor, iamHeaders, type AwsCredentials } from '../../testClient';
+import { credentialsFor, iamHeaders, type AwsCredentials } from '../../clients.testSupport';
 
 // Requests that AppSync answers with errors of the request itself.
 

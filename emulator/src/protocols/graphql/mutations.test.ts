@@ -6,7 +6,7 @@ import {
   signIn,
   taskUpdate,
   type AwsCredentials,
-} from '../../testClient';
+} from '../../clients.testSupport';
 
 let emulator: RunningEmulator;
 

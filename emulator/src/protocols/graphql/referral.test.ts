@@ -1,5 +1,5 @@
 import { startEmulator, type RunningEmulator } from '../../server';
-import { credentialsFor, graphql, signIn } from '../../testClient';
+import { credentialsFor, graphql, signIn } from '../../clients.testSupport';
 
 let emulator: RunningEmulator;
 

@@ -6,8 +6,8 @@ import { join } from 'node:path';
 import { promisify } from 'node:util';
 
 import { startEmulator, type RunningEmulator } from '../../server';
-import { credentialsFor, decodeClaims, graphql, signIn } from '../../testClient';
-import { pngOf, solidPngBase64, withTrailingBytes } from '../../testPictures';
+import { credentialsFor, decodeClaims, graphql, signIn } from '../../clients.testSupport';
+import { pngOf, solidPngBase64, withTrailingBytes } from '../../pictures.testSupport';
 
 const run = promisify(execFile);
 

@@ -8,7 +8,7 @@ import {
   submitSignIn,
   TEST_REDIRECT_URI,
   tokenRequest,
-} from '../../testClient';
+} from '../../clients.testSupport';
 import { HOSTED_SESSION_LIFETIME_MS, HostedSessions } from './hostedSessions';
 
 let emulator: RunningEmulator;

@@ -7,7 +7,7 @@ import {
   submitSignIn,
   TEST_REDIRECT_URI,
   tokenRequest,
-} from '../../testClient';
+} from '../../clients.testSupport';
 
 let emulator: RunningEmulator;
 

@@ -1,6 +1,6 @@
 import { startEmulator, type RunningEmulator } from '../../server';
-import { authorizeQuery, pkcePair } from '../../testClient';
-import { rawRequest } from '../../testWire';
+import { authorizeQuery, pkcePair } from '../../clients.testSupport';
+import { rawRequest } from '../../rawWire.testSupport';
 
 // The hosted sign-in page as another site would use it: framed to trick a click, or
 // posted to from its own page to sign the browser in as someone else.

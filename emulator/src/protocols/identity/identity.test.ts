@@ -1,6 +1,6 @@
 import { IDENTITY_POOL_ID } from '../../config';
 import { startEmulator, type RunningEmulator } from '../../server';
-import { credentialsFor, identityCall, loginsFor, signIn } from '../../testClient';
+import { credentialsFor, identityCall, loginsFor, signIn } from '../../clients.testSupport';
 
 let emulator: RunningEmulator;
 

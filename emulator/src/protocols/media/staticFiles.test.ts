@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { startEmulator, type RunningEmulator } from '../../server';
-import { rawRequest } from '../../testWire';
+import { rawRequest } from '../../rawWire.testSupport';
 
 // A web export served with --static, holding links as a build folder may: one to a file
 // beside it is served, one that leads out of the folder is not.

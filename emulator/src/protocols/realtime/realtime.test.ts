@@ -10,7 +10,7 @@ import {
   loginsFor,
   signIn,
   type AwsCredentials,
-} from '../../testClient';
+} from '../../clients.testSupport';
 
 // Amplify's connect headers: a SigV4 signature of a POST of "{}" to <endpoint>/connect.
 const REALTIME_HEADERS = {

@@ -1,7 +1,7 @@
 // An OpenID Connect relying party built on openid-client, run as a process of its own by
 // the tests: discovery, the code flow with PKCE, state and nonce, the id token's checks,
 // then userInfo. Prints what it found as one JSON line; a failed check exits 1 with its
-// message on stderr. Usage: node --import tsx testOpenIdRelyingParty.ts <emulator url> <scope>
+// message on stderr. Usage: node --import tsx openIdRelyingParty.testSupport.ts <emulator url> <scope>
 import * as client from 'openid-client';
 
 import { CLIENT_ID, USER_POOL_ID } from './config';

@@ -3,8 +3,8 @@
 import { readFileSync } from 'node:fs';
 import { Agent, request } from 'node:http';
 
-import { credentialsFor, iamHeaders, type AwsCredentials } from './testClient';
-import type { EmulatorProcess } from './testProcess';
+import { credentialsFor, iamHeaders, type AwsCredentials } from './clients.testSupport';
+import type { EmulatorProcess } from './emulatorProcess.testSupport';
 
 /** A process's resident memory now and at its highest so far, in bytes (Linux). */
 export function memoryOf(pid: number): { now: number; peak: number } {
