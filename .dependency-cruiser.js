@@ -4,6 +4,15 @@
 /** Tests and their support files may reach past the layers to set a scene up. */
 const TESTS = ['\\.(int\\.)?test\\.tsx?$', '\\.testSupport\\.tsx?$'];
 
+/** Where what ships starts: the app's bundle and the emulator's command. */
+const ENTRY_POINTS = ['^index\\.ts$', '^emulator/src/cli\\.ts$'];
+
+/**
+ * Kept though nothing calls it yet, as the service's and the device's interfaces name it:
+ * `getRefillDate`, the time the daily quota fills again.
+ */
+const KEPT_WITHOUT_CALLER = ['^src/device/getRefillDate\\.ts$'];
+
 module.exports = {
   forbidden: [
     {
@@ -29,6 +38,26 @@ module.exports = {
         ],
       },
       to: {},
+    },
+    {
+      name: 'production-code-only-tests-reach',
+      severity: 'error',
+      comment:
+        'A module of the app or the emulator that neither the bundle nor the command reaches is ' +
+        "dead code that tests keep alive: delete it, or name it *.testSupport.ts if it is a test's " +
+        'helper. A web file is reached as its Android twin is, and what it imports with it.',
+      from: { path: [...ENTRY_POINTS, '^src/.+\\.web\\.tsx?$'] },
+      to: {
+        path: '^(src|emulator/src)/',
+        pathNot: [
+          ...ENTRY_POINTS,
+          ...TESTS,
+          ...KEPT_WITHOUT_CALLER,
+          '\\.web\\.tsx?$',
+          '\\.d\\.ts$',
+        ],
+        reachable: false,
+      },
     },
     {
       name: 'transport-only-through-calls',
