@@ -12,7 +12,7 @@ import { isSuccess } from '../catalogue/enums';
 import { colors, normalFontSize, titleFontSize } from '../catalogue/theme';
 import { translateName } from '../i18n/translateName';
 import { Button } from '../ui/Button';
-import { requestReview } from './requestReview';
+import { requestReview } from '../device/requestReview';
 
 export interface RatingMessage {
   isError: boolean;

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 
 import { colors, titleFontSize } from '../catalogue/theme';
 import { usePrompt } from './PromptContext';
-import { returnEndsEditing } from './returnEndsEditing';
+import { returnEndsEditing } from '../device/returnEndsEditing';
 
 export const MAX_PROMPT_LENGTH = 1000;
 
