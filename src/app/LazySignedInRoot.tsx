@@ -4,7 +4,7 @@ import { LoadingView } from './LoadingView';
 
 // Everything below the sign-in screen lives in this one chunk. Screens join it by being
 // imported statically from inside it: a second lazy chunk that shares a library with it
-// would move that library into the eagerly loaded common chunk (see docs/architecture.md).
+// would move that library into the eagerly loaded common chunk (see docs/howto/add-a-screen.md).
 let loading: Promise<typeof import('../navigation/SignedInRoot')> | undefined;
 
 function loadSignedInRoot() {
