@@ -1,14 +1,13 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { StyleSheet, View } from 'react-native';
 
 import type { SavedImage } from '../app/accountRecords';
 import { colors } from '../catalogue/theme';
 import { downloadImage } from '../device/downloadMedia';
 import { BackIconView } from '../ui/BackIconView';
 import { ConfirmSheet } from '../ui/ConfirmSheet';
+import { FullScreenModalView } from '../ui/FullScreenModalView';
 import { MediaFooterView } from '../ui/MediaFooterView';
 import { SwipePager } from '../ui/SwipePager';
 import { useBottomSheetModal } from '../ui/useBottomSheetModal';
@@ -62,54 +61,42 @@ export function AlbumFullView({
   );
 
   return (
-    <Modal
-      visible={isVisible}
-      animationType="slide"
-      onRequestClose={onClose}
-      // On the web a modal is a dialog, which needs a name.
-      aria-label={t('Album')}
-    >
-      {/* A modal is a window of its own: gestures and sheets need their roots inside it. */}
-      <GestureHandlerRootView style={styles.fill}>
-        <BottomSheetModalProvider>
-          <View style={styles.screen}>
-            <SwipePager
-              data={images}
-              keyExtractor={keyOf}
-              index={position}
-              onIndexChange={onPositionChange}
-              windowSize={PAGES_MOUNTED}
-              renderPage={renderPage}
-              testID="album-pager"
-            />
-            <MediaFooterView
-              infoLabel={t('Picture info')}
-              deleteLabel={t('Delete Image')}
-              isInfoShown={isInfoShown}
-              onDownload={() => (current?.imageUrl ? downloadImage(current.imageUrl) : undefined)}
-              onToggleInfo={onToggleInfo}
-              onDelete={deleteSheet.open}
-              style={styles.footer}
-            />
-            <BackIconView onPress={onClose} />
-            <ConfirmSheet
-              controller={deleteSheet}
-              confirmLabel={t('Delete')}
-              isConfirming={isDeleting}
-              onConfirm={() => {
-                deleteSheet.dismiss();
-                return current ? onDelete(current) : undefined;
-              }}
-            />
-          </View>
-        </BottomSheetModalProvider>
-      </GestureHandlerRootView>
-    </Modal>
+    <FullScreenModalView isVisible={isVisible} label={t('Album')} onRequestClose={onClose}>
+      <View style={styles.screen}>
+        <SwipePager
+          data={images}
+          keyExtractor={keyOf}
+          index={position}
+          onIndexChange={onPositionChange}
+          windowSize={PAGES_MOUNTED}
+          renderPage={renderPage}
+          testID="album-pager"
+        />
+        <MediaFooterView
+          infoLabel={t('Picture info')}
+          deleteLabel={t('Delete Image')}
+          isInfoShown={isInfoShown}
+          onDownload={() => (current?.imageUrl ? downloadImage(current.imageUrl) : undefined)}
+          onToggleInfo={onToggleInfo}
+          onDelete={deleteSheet.open}
+          style={styles.footer}
+        />
+        <BackIconView onPress={onClose} />
+        <ConfirmSheet
+          controller={deleteSheet}
+          confirmLabel={t('Delete')}
+          isConfirming={isDeleting}
+          onConfirm={() => {
+            deleteSheet.dismiss();
+            return current ? onDelete(current) : undefined;
+          }}
+        />
+      </View>
+    </FullScreenModalView>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   screen: { flex: 1, backgroundColor: 'black' },
   // Over the pages, which run under it.
   footer: { backgroundColor: colors.semiTransparentBackground },

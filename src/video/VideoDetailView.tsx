@@ -1,9 +1,7 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { colors, normalFontSize } from '../catalogue/theme';
 import { copyToClipboard } from '../device/copyToClipboard';
@@ -11,6 +9,7 @@ import { downloadVideo } from '../device/downloadMedia';
 import { ResizableInfo } from '../generation/ResizableInfo';
 import { BackIconView } from '../ui/BackIconView';
 import { ConfirmSheet } from '../ui/ConfirmSheet';
+import { FullScreenModalView } from '../ui/FullScreenModalView';
 import { IconButton } from '../ui/IconButton';
 import { MEDIA_FOOTER_HEIGHT, MediaFooterView } from '../ui/MediaFooterView';
 import type { BottomSheetModalController } from '../ui/useBottomSheetModal';
@@ -59,60 +58,54 @@ export function VideoDetailView({
   };
 
   return (
-    <Modal
-      visible={isVisible}
-      animationType="slide"
+    <FullScreenModalView
+      isVisible={isVisible}
+      label={t('Video')}
       onRequestClose={onClose}
-      // On the web a modal is a dialog, which needs a name.
-      aria-label={t('Video')}
+      style={styles.screen}
     >
-      {/* A modal is a root of its own: gestures and sheets need their hosts inside it. */}
-      <GestureHandlerRootView style={styles.screen}>
-        <BottomSheetModalProvider>
-          {shown ? (
-            <View style={styles.screen}>
-              <VideoPlayerView
-                uri={shown.videoUrl}
-                accessibilityLabel={t('Video')}
-                style={styles.player}
-              />
-              <View style={styles.info} pointerEvents="box-none">
-                <ResizableInfo
-                  height={Math.round(height * 0.3)}
-                  isVisible={isInfoShown}
-                  handleClose={onInfoClosed}
-                >
-                  <IconButton
-                    label={t('Copy Prompt')}
-                    onPress={copyPrompt}
-                    icon={<Ionicons name="copy-outline" size={22} color={colors.text} />}
-                    style={styles.copy}
-                  />
-                  <Text style={styles.prompt}>{shown.prompt}</Text>
-                </ResizableInfo>
-              </View>
-              {/* Only a video with an address opens here, so it can always be saved. */}
-              <MediaFooterView
-                infoLabel={t('Video info')}
-                deleteLabel={t('Delete video')}
-                isInfoShown={isInfoShown}
-                onDownload={() => downloadVideo(shown.videoUrl)}
-                onToggleInfo={onToggleInfo}
-                onDelete={deleteSheet.open}
-                style={styles.footer}
-              />
-              <BackIconView onPress={onClose} />
-            </View>
-          ) : null}
-          <ConfirmSheet
-            controller={deleteSheet}
-            confirmLabel={t('Delete')}
-            isConfirming={isDeleting}
-            onConfirm={onDelete}
+      {shown ? (
+        <View style={styles.screen}>
+          <VideoPlayerView
+            uri={shown.videoUrl}
+            accessibilityLabel={t('Video')}
+            style={styles.player}
           />
-        </BottomSheetModalProvider>
-      </GestureHandlerRootView>
-    </Modal>
+          <View style={styles.info} pointerEvents="box-none">
+            <ResizableInfo
+              height={Math.round(height * 0.3)}
+              isVisible={isInfoShown}
+              handleClose={onInfoClosed}
+            >
+              <IconButton
+                label={t('Copy Prompt')}
+                onPress={copyPrompt}
+                icon={<Ionicons name="copy-outline" size={22} color={colors.text} />}
+                style={styles.copy}
+              />
+              <Text style={styles.prompt}>{shown.prompt}</Text>
+            </ResizableInfo>
+          </View>
+          {/* Only a video with an address opens here, so it can always be saved. */}
+          <MediaFooterView
+            infoLabel={t('Video info')}
+            deleteLabel={t('Delete video')}
+            isInfoShown={isInfoShown}
+            onDownload={() => downloadVideo(shown.videoUrl)}
+            onToggleInfo={onToggleInfo}
+            onDelete={deleteSheet.open}
+            style={styles.footer}
+          />
+          <BackIconView onPress={onClose} />
+        </View>
+      ) : null}
+      <ConfirmSheet
+        controller={deleteSheet}
+        confirmLabel={t('Delete')}
+        isConfirming={isDeleting}
+        onConfirm={onDelete}
+      />
+    </FullScreenModalView>
   );
 }
 

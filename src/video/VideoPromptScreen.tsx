@@ -4,10 +4,6 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { useCreditBalance } from '../app/accountBalance';
-import { askToSignIn } from '../app/askToSignIn';
-import { useAuthUser } from '../app/AuthContext';
-import { useSessionMutation } from '../app/useSessionMutation';
-import { useUser } from '../app/UserContext';
 import { ImageType, VideoCostType } from '../catalogue/enums';
 import { imageSizeOptions } from '../catalogue/imageSizes';
 import type { VIDEO_PROMPT_SCREEN } from '../catalogue/routes';
@@ -17,21 +13,20 @@ import { ImageSizeSelectionsView } from '../generation/ImageSizeSelectionsView';
 import { ImageUploadViewer } from '../generation/ImageUploadViewer';
 import { pickPicture } from '../generation/pickPicture';
 import { PromptContextProvider, usePrompt } from '../generation/PromptContext';
-import { PromptOverlaysView, type ScreenAlert } from '../generation/PromptOverlaysView';
+import { PromptOverlaysView } from '../generation/PromptOverlaysView';
 import { PromptScrollView } from '../generation/PromptScrollView';
 import { SelectionSectionView } from '../generation/SelectionSectionView';
 import { StartButton } from '../generation/StartButton';
 import { TextInputView } from '../generation/TextInputView';
-import type { TranslationKey } from '../i18n/translationTable';
 import type { HomeStackParamList } from '../navigation/routeParams';
 import { BackIconView } from '../ui/BackIconView';
 import { useBottomSheetModal } from '../ui/useBottomSheetModal';
 import { useVideoPromptValues } from './useVideoPromptValues';
+import { useVideoRequest } from './useVideoRequest';
 import { VideoConfirmSheetView } from './VideoConfirmSheetView';
 import { VideoDurationSheetView } from './VideoDurationSheetView';
 import { VideoModelSheetView } from './VideoModelSheetView';
 import { durationText } from './videoPromptValues';
-import { requestVideo, videoStartOf, type VideoOutcome, type VideoRequest } from './videoStart';
 
 type Props = NativeStackScreenProps<HomeStackParamList, typeof VIDEO_PROMPT_SCREEN>;
 
@@ -39,18 +34,6 @@ type Props = NativeStackScreenProps<HomeStackParamList, typeof VIDEO_PROMPT_SCRE
 const DESCRIPTION_PLACEHOLDER = '(Required) Describe the video you want to create.';
 
 const noMaskEditor = () => undefined;
-
-const OUTCOME_ALERTS: Readonly<
-  Record<VideoOutcome, { message: TranslationKey; isError: boolean }>
-> = {
-  // The key keeps an earlier wording; every table says the request was accepted.
-  accepted: {
-    message: 'Your video has been processed. You can find it in the video tab.',
-    isError: false,
-  },
-  refused: { message: 'Failed to generate video, please try again!', isError: true },
-  outOfCredits: { message: "You don't have enough credits.", isError: true },
-};
 
 /** Each opening starts from a fresh prompt: no model, no picture, audio off. */
 export function VideoPromptScreen({ navigation }: Props) {
@@ -65,27 +48,14 @@ export function VideoPromptScreenContent({ onBack }: { onBack: () => void }) {
   const { t } = useTranslation();
   const prompt = usePrompt();
   const values = useVideoPromptValues();
-  const { refresh } = useUser();
   const balance = useCreditBalance();
-  const { isSignedIn } = useAuthUser();
-  const [alert, setAlert] = useState<ScreenAlert | undefined>(undefined);
+  const video = useVideoRequest();
   // An alert waits for the confirmation sheet to be gone, so it is never drawn under it.
   const [isConfirmShown, setConfirmShown] = useState(false);
 
   const modelSheet = useBottomSheetModal();
   const durationSheet = useBottomSheetModal();
   const confirmSheet = useBottomSheetModal();
-
-  const sending = useSessionMutation({
-    mutationFn: ({ request, type }: { request: VideoRequest; type: VideoCostType }) =>
-      requestVideo(request, type),
-    onSuccess: (outcome) => {
-      const shown = OUTCOME_ALERTS[outcome];
-      setAlert({ message: t(shown.message), isError: shown.isError });
-      // So that the new balance is read; the figures shown stay as they were if it fails.
-      refresh().catch(() => undefined);
-    },
-  });
 
   const handleImageUpload = async () => {
     try {
@@ -96,29 +66,6 @@ export function VideoPromptScreenContent({ onBack }: { onBack: () => void }) {
     } catch {
       // A picture that cannot be resized is not taken; the previous one stays.
     }
-  };
-
-  const handleGenerate = async (type: VideoCostType) => {
-    const start = videoStartOf(
-      {
-        selectedVideoModelId: prompt.selectedVideoModelId,
-        prompt: prompt.prompt,
-        imageBase64String: prompt.imageBase64String,
-        selectedDuration: prompt.selectedDuration,
-      },
-      balance,
-    );
-    if (start.kind === 'missing') return;
-    // A guest has no session for the request: it could only fail.
-    if (!isSignedIn) {
-      askToSignIn(t);
-      return;
-    }
-    if (start.kind === 'noCredits') {
-      setAlert({ message: t("You don't have enough credits."), isError: true });
-      return;
-    }
-    await sending.run({ request: start.request, type });
   };
 
   const openConfirmSheet = () => {
@@ -195,9 +142,9 @@ export function VideoPromptScreenContent({ onBack }: { onBack: () => void }) {
       <StartButton onPress={openConfirmSheet} disabled={!values.isStartEnabled} />
       <BackIconView onPress={onBack} />
       <PromptOverlaysView
-        isBusy={sending.isPending}
-        alert={isConfirmShown ? undefined : alert}
-        onAlertClose={() => setAlert(undefined)}
+        isBusy={video.isSending}
+        alert={isConfirmShown ? undefined : video.alert}
+        onAlertClose={video.closeAlert}
       />
       <VideoModelSheetView
         controller={modelSheet}
@@ -216,7 +163,7 @@ export function VideoPromptScreenContent({ onBack }: { onBack: () => void }) {
         controller={confirmSheet}
         balance={balance}
         price={values.price}
-        onStart={() => handleGenerate(VideoCostType.DISCOUNTED)}
+        onStart={() => video.request(VideoCostType.DISCOUNTED)}
         onDismiss={() => setConfirmShown(false)}
       />
     </View>
