@@ -158,13 +158,12 @@ export function StartSheetView({
             </Button>
             {isLimitedTimeQuotaEligible ? (
               <Button
-                title={giftLabel}
-                look="outlined"
-                size="large"
+                label={giftLabel}
                 onPress={claimGift}
                 style={[styles.option, styles.giftClaim]}
-                titleStyle={styles.optionText}
-              />
+              >
+                <Text style={styles.optionText}>{giftLabel}</Text>
+              </Button>
             ) : (
               <Button
                 label={t('Start with free gift')}
