@@ -74,4 +74,20 @@ describe('SingleSignInScreen', () => {
     expect(view.session()).toBe(state);
     expect(log.mock.calls).toEqual(line ? [[line, failure]] : []);
   });
+
+  it.each<[string, jest.Mock]>([
+    ['Skip', guestLogin],
+    ['Sign in with Google', googleSignIn],
+  ])('a second tap of "%s" while its start runs sends nothing', async (button, call) => {
+    let finish: (value: never) => void = () => {};
+    call.mockReturnValue(new Promise((resolve) => (finish = resolve)));
+    renderWithProviders(<SingleSignInScreen />, { sessionState: SIGNED_OUT });
+
+    const control = screen.getByRole('button', { name: button });
+    fireEvent.press(control);
+    fireEvent.press(control);
+    await act(async () => finish(undefined as never));
+
+    expect(call).toHaveBeenCalledTimes(1);
+  });
 });

@@ -3,7 +3,6 @@ import { Image } from 'expo-image';
 import { useTranslation } from 'react-i18next';
 import { useState } from 'react';
 import {
-  Pressable,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -19,6 +18,7 @@ import { colors, TITLE_FONT_FAMILY, titleFontSize } from '../catalogue/theme';
 import { useAuth } from './AuthContext';
 import { socialSignIn } from './identity/identity';
 import { SIGN_IN_EDGE, signInLayout, TITLE_GAP } from './signInLayout';
+import { Button } from '../ui/Button';
 import { decorativePicture } from '../ui/pictureAccessibility';
 
 function BannerRow({
@@ -104,18 +104,13 @@ export function SingleSignInScreen() {
           >
             Quenvira
           </Text>
-          <Pressable
-            style={styles.google}
-            onPress={signInWithGoogle}
-            accessibilityRole="button"
-            accessibilityLabel={t('Sign in with Google')}
-          >
+          <Button style={styles.google} onPress={signInWithGoogle} label={t('Sign in with Google')}>
             <AntDesign name="google" size={22} color={colors.text} />
             <Text style={styles.googleText}>{t('Sign in with Google')}</Text>
-          </Pressable>
-          <Pressable onPress={skip} accessibilityRole="button" accessibilityLabel={t('Skip')}>
+          </Button>
+          <Button onPress={skip} label={t('Skip')}>
             <Text style={styles.skip}>{t('Skip')}</Text>
-          </Pressable>
+          </Button>
         </View>
         <BannerRow pictures={lowerTaperBanner} tileSize={layout.tileSize} />
       </View>
