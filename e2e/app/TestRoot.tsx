@@ -2,8 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import App from '../../src/app/App';
 import '../../src/device/testHooks';
-import { GradientBackground } from '../../src/catalogue/GradientBackground';
-import { GradientView } from '../../src/catalogue/GradientView';
+import { GradientBackground } from '../../src/ui/GradientBackground';
+import { GradientView } from '../../src/ui/GradientView';
 import { Direction, GradientDirections } from '../../src/catalogue/gradientDirections';
 import { colors } from '../../src/catalogue/theme';
 import { UiSamples } from './UiSamples';

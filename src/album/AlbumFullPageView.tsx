@@ -7,7 +7,7 @@ import type { SavedImage } from '../app/accountRecords';
 import { ProfanityState } from '../catalogue/enums';
 import { colors, normalFontSize } from '../catalogue/theme';
 import { copyToClipboard } from '../device/copyToClipboard';
-import { ResizableInfo } from '../generation/ResizableInfo';
+import { ResizableInfo } from '../ui/ResizableInfo';
 import { EXPLICIT_BLUR_RADIUS } from './AlbumCellView';
 import { fullViewPictureSize } from './fullViewPictureSize';
 import { Button } from '../ui/Button';

@@ -3,7 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { GradientBackground } from '../catalogue/GradientBackground';
+import { GradientBackground } from '../ui/GradientBackground';
 import { Direction, GradientDirections } from '../catalogue/gradientDirections';
 import { colors, subtitleFontSize } from '../catalogue/theme';
 import { Button } from '../ui/Button';

@@ -12,11 +12,11 @@ import { GENERATED_IMAGE_DETAILS_SCREEN } from '../catalogue/routes';
 import { downloadImage } from '../device/downloadMedia';
 import { showSystemAlert } from '../device/systemAlert';
 import type { SystemAlertButton } from '../device/systemAlert.types';
-import { GenerateState } from '../generation/generateState';
+import { GenerateState } from '../generation/task/generateState';
 import type {
   GeneratedImage,
   GeneratedImagesResponse,
-} from '../navigation/generatedImagesResponse';
+} from '../generation/task/generatedImagesResponse';
 import { ICON_FONTS } from '../ui/iconFonts';
 import { PROMPT_STAND_IN_TEXT, renderHomeStack } from './homeStackFixture.testSupport';
 import { REPORT_THANKS } from './useContentReport';

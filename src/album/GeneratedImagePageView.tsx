@@ -5,7 +5,7 @@ import { StyleSheet, View, type DimensionValue, type LayoutChangeEvent } from 'r
 
 import { ProfanityState } from '../catalogue/enums';
 import type { ImageSizeRatio } from '../catalogue/imageSizes';
-import type { GeneratedImage } from '../navigation/generatedImagesResponse';
+import type { GeneratedImage } from '../generation/task/generatedImagesResponse';
 import { namedPicture } from '../ui/pictureAccessibility';
 
 const EXPLICIT_BLUR_RADIUS = 50;

@@ -17,9 +17,9 @@ import { renderWithProviders } from '../app/renderWithProviders.testSupport';
 import { SessionState } from '../app/sessionState';
 import { useUser, type UserContextValue } from '../app/UserContext';
 import { GENERATED_IMAGE_DETAILS_SCREEN, LOADING_SCREEN, PROMPT_SCREEN } from '../catalogue/routes';
-import type { GenerateState } from '../generation/generateState';
-import { useGenerateState, type GenerateStateStore } from '../generation/GenerateStateContext';
-import { LoadingScreen } from '../generation/LoadingScreen';
+import type { GenerateState } from '../generation/task/generateState';
+import { useGenerateState, type GenerateStateStore } from '../generation/task/GenerateStateContext';
+import { LoadingScreen } from '../generation/progress/LoadingScreen';
 import type { HomeStackParamList } from '../navigation/routeParams';
 import { GeneratedImageDetailsScreen } from './GeneratedImageDetailsScreen';
 

@@ -5,7 +5,7 @@ import { ImageSize, ImageType, isMember, ProfanityState, PublishState } from '..
 import type {
   GeneratedImage,
   GeneratedImagesResponse,
-} from '../navigation/generatedImagesResponse';
+} from '../generation/task/generatedImagesResponse';
 
 /** A picture that lacks what the service needs to keep it. */
 export class UnsavableImageError extends Error {

@@ -5,9 +5,9 @@
 import { initGuestUserDetails } from '../app/accountLoads';
 import type { AccountSnapshot } from '../app/accountRecords';
 import { ImageType } from '../catalogue/enums';
-import { GenerateState } from '../generation/generateState';
-import { processToNext, startedTaskIdOf } from '../generation/generationDriver';
-import { taskOutcomeOf } from '../generation/taskOutcome';
+import { GenerateState } from '../generation/task/generateState';
+import { processToNext, startedTaskIdOf } from '../generation/task/generationDriver';
+import { taskOutcomeOf } from '../generation/task/taskOutcome';
 import { loginAsGuestCall } from './accountCalls';
 import { APIAuth } from './apiAuth';
 import type { SimulatedDevice } from './simulatedDevices.testSupport';

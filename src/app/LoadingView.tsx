@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { GradientBackground } from '../catalogue/GradientBackground';
+import { GradientBackground } from '../ui/GradientBackground';
 import { Direction, GradientDirections } from '../catalogue/gradientDirections';
 import { colors } from '../catalogue/theme';
 

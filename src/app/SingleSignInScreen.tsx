@@ -13,7 +13,7 @@ import {
 
 import { loginAsGuestCall } from '../api/accountCalls';
 import { lowerTaperBanner, upperTapeBanner } from '../catalogue/assets';
-import { GradientBackground } from '../catalogue/GradientBackground';
+import { GradientBackground } from '../ui/GradientBackground';
 import { colors, TITLE_FONT_FAMILY, titleFontSize } from '../catalogue/theme';
 import { useAuth } from './AuthContext';
 import { socialSignIn } from './identity/identity';

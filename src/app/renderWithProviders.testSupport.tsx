@@ -14,7 +14,7 @@ import { I18nextProvider } from 'react-i18next';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { UserType } from '../api/userType';
-import { GenerateStateContextProvider } from '../generation/GenerateStateContext';
+import { GenerateStateContextProvider } from '../generation/task/GenerateStateContext';
 import { AlertLayerProvider } from '../ui/AlertLayer';
 import { createI18n } from '../i18n/createI18n.testSupport';
 import { AuthContextProvider } from './AuthContext';

@@ -23,8 +23,8 @@ import { resizeImage } from '../device/resizeImage';
 import { createI18n } from '../i18n/createI18n.testSupport';
 import ja from '../i18n/locales/ja';
 import type { HomeStackParamList } from '../navigation/routeParams';
-import { GenerateState } from './generateState';
-import { useGenerateState } from './GenerateStateContext';
+import { GenerateState } from './task/generateState';
+import { useGenerateState } from './task/GenerateStateContext';
 import { PromptScreen } from './PromptScreen';
 
 // The transport is the boundary; the task calls and the start sheet run for real.
@@ -41,7 +41,9 @@ jest.mock('../device/cropToAspect', () => ({
   ),
 }));
 // The editor draws on a recording surface; the platform surfaces are tried in the browser.
-jest.mock('./DrawingSurfaceView', () => jest.requireActual('./recordingSurface.testSupport'));
+jest.mock('./maskEditor/DrawingSurfaceView', () =>
+  jest.requireActual('./maskEditor/recordingSurface.testSupport'),
+);
 // Metro gives a bundled picture an asset number; Jest's asset transform gives an object.
 const LOGO_MODULE = 7;
 jest.mock('../catalogue/assets', () => ({

@@ -10,12 +10,12 @@ import type { ImageStyleSet } from '../catalogue/imageStyleCatalogue';
 import { LOADING_SCREEN, type PROMPT_SCREEN } from '../catalogue/routes';
 import { whenIdle } from '../device/whenIdle';
 import type { HomeStackParamList } from '../navigation/routeParams';
-import { GenerateState, backToPreviousState, processToNextState } from './generateState';
-import { useGenerateState } from './GenerateStateContext';
-import { ProcessError, processToNext, startedTaskIdOf } from './generationDriver';
-import { usePrompt } from './PromptContext';
-import { isStartDisabled } from './startRule';
-import { taskStartRequestOf, type TaskStartValues } from './taskStartRequestOf';
+import { GenerateState, backToPreviousState, processToNextState } from './task/generateState';
+import { useGenerateState } from './task/GenerateStateContext';
+import { ProcessError, processToNext, startedTaskIdOf } from './task/generationDriver';
+import { usePrompt } from './promptKit/PromptContext';
+import { isStartDisabled } from './task/startRule';
+import { taskStartRequestOf, type TaskStartValues } from './task/taskStartRequestOf';
 
 type StartNavigation = NativeStackNavigationProp<HomeStackParamList, typeof PROMPT_SCREEN>;
 

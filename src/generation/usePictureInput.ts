@@ -4,8 +4,8 @@ import type { ImageSize } from '../catalogue/enums';
 import type { PictureFile } from '../device/cropToAspect.types';
 import { releasePickedPicture } from '../device/releasePickedPicture';
 import { removeFileUri } from '../device/removeFileUri';
-import { choosePicture, fitPicture, type PickedPicture } from './pickPicture';
-import { usePrompt } from './PromptContext';
+import { choosePicture, fitPicture, type PickedPicture } from './promptKit/pickPicture';
+import { usePrompt } from './promptKit/PromptContext';
 
 interface Source {
   picture: PictureFile;

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { GradientView } from '../catalogue/GradientView';
+import { GradientView } from '../ui/GradientView';
 import { colors } from '../catalogue/theme';
 import { IconButton } from '../ui/IconButton';
 

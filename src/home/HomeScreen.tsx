@@ -6,7 +6,7 @@ import { Modal, StyleSheet, Text, View } from 'react-native';
 import { askToSignIn } from '../app/askToSignIn';
 import { useAuthUser } from '../app/AuthContext';
 import { useSupplier } from '../app/SupplierContext';
-import { GradientView } from '../catalogue/GradientView';
+import { GradientView } from '../ui/GradientView';
 import { buildGenreGroups, type ImageStyleSet } from '../catalogue/imageStyleCatalogue';
 import {
   ACCOUNT_SCREEN,

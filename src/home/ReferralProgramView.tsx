@@ -4,7 +4,7 @@ import { useEffect, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { GradientBackground } from '../catalogue/GradientBackground';
+import { GradientBackground } from '../ui/GradientBackground';
 import { Direction, GradientDirections } from '../catalogue/gradientDirections';
 import {
   colors,

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ImageStyleSet } from '../catalogue/imageStyleCatalogue';
-import { GradientView } from '../catalogue/GradientView';
+import { GradientView } from '../ui/GradientView';
 import { colors, normalFontSize, smallFontSize } from '../catalogue/theme';
 import { translateName } from '../i18n/translateName';
 import { Button } from '../ui/Button';

@@ -10,8 +10,8 @@ import {
   PROMPT_SCREEN,
   VIDEO_PROMPT_SCREEN,
 } from '../catalogue/routes';
-import { GenerateStateContextProvider } from '../generation/GenerateStateContext';
-import { LoadingScreen } from '../generation/LoadingScreen';
+import { GenerateStateContextProvider } from '../generation/task/GenerateStateContext';
+import { LoadingScreen } from '../generation/progress/LoadingScreen';
 import { PromptScreen } from '../generation/PromptScreen';
 import { HomeScreen } from '../home/HomeScreen';
 import { VideoPromptScreen } from '../video/VideoPromptScreen';

@@ -2,7 +2,7 @@ import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { GradientView } from '../catalogue/GradientView';
+import { GradientView } from '../ui/GradientView';
 import { smallFontSize } from '../catalogue/theme';
 
 type IconName = ComponentProps<typeof SimpleLineIcons>['name'];

@@ -12,7 +12,7 @@ import {
   VIDEO_PROMPT_SCREEN,
   VIDEO_TAB,
 } from '../catalogue/routes';
-import type { GeneratedImagesResponse } from './generatedImagesResponse';
+import type { GeneratedImagesResponse } from '../generation/task/generatedImagesResponse';
 
 export type HomeStackParamList = {
   [HOME_SCREEN]: undefined;

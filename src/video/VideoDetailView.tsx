@@ -6,7 +6,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { colors, normalFontSize } from '../catalogue/theme';
 import { copyToClipboard } from '../device/copyToClipboard';
 import { downloadVideo } from '../device/downloadMedia';
-import { ResizableInfo } from '../generation/ResizableInfo';
+import { ResizableInfo } from '../ui/ResizableInfo';
 import { BackIconView } from '../ui/BackIconView';
 import { ConfirmSheet } from '../ui/ConfirmSheet';
 import { FullScreenModalView } from '../ui/FullScreenModalView';

@@ -2,8 +2,8 @@ import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import type { VideoModel } from '../app/accountRecords';
 import { colors, normalFontSize, subtitleFontSize } from '../catalogue/theme';
-import { sheetGridHeight } from '../generation/sheetGridHeight';
-import { SheetScrollView } from '../generation/SheetScrollView';
+import { sheetGridHeight } from '../generation/promptKit/sheetGridHeight';
+import { SheetScrollView } from '../generation/promptKit/SheetScrollView';
 import { Button } from '../ui/Button';
 import { ControlledSheetView } from '../ui/ControlledSheetView';
 import type { BottomSheetModalController } from '../ui/useBottomSheetModal';

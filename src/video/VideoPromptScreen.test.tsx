@@ -10,9 +10,9 @@ import { renderWithProviders } from '../app/renderWithProviders.testSupport';
 import { SessionState } from '../app/sessionState';
 import { resizeImage } from '../device/resizeImage';
 import { showSystemAlert } from '../device/systemAlert';
-import { GenerateState } from '../generation/generateState';
-import { useGenerateState } from '../generation/GenerateStateContext';
-import { PromptContextProvider } from '../generation/PromptContext';
+import { GenerateState } from '../generation/task/generateState';
+import { useGenerateState } from '../generation/task/GenerateStateContext';
+import { PromptContextProvider } from '../generation/promptKit/PromptContext';
 import { videoCost as cost, videoModel as model } from './videoFixtures.testSupport';
 import { VideoPromptScreenContent } from './VideoPromptScreen';
 

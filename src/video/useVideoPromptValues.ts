@@ -1,7 +1,7 @@
 import { useEffect, useMemo } from 'react';
 
 import { useSupplier } from '../app/SupplierContext';
-import { usePrompt } from '../generation/PromptContext';
+import { usePrompt } from '../generation/promptKit/PromptContext';
 import {
   defaultDuration,
   defaultModelId,

@@ -7,8 +7,8 @@ import { useAuthUser } from '../app/AuthContext';
 import { useSessionMutation } from '../app/useSessionMutation';
 import { useUser } from '../app/UserContext';
 import type { VideoCostType } from '../catalogue/enums';
-import { usePrompt } from '../generation/PromptContext';
-import type { ScreenAlert } from '../generation/PromptOverlaysView';
+import { usePrompt } from '../generation/promptKit/PromptContext';
+import type { ScreenAlert } from '../generation/promptKit/PromptOverlaysView';
 import type { TranslationKey } from '../i18n/translationTable';
 import { requestVideo, videoStartOf, type VideoOutcome, type VideoRequest } from './videoStart';
 
