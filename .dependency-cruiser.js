@@ -84,6 +84,73 @@ module.exports = {
       to: { path: '(Screen|View)(\\.web)?\\.tsx$' },
     },
     {
+      name: 'catalogue-holds-constants',
+      severity: 'error',
+      comment:
+        'The catalogue holds constants, tables and the functions that read them: a view, a ' +
+        'hook or a library that draws belongs to the part that uses it (shared views in src/ui).',
+      from: { path: '^src/catalogue/', pathNot: TESTS },
+      to: { path: ['\\.tsx$', '^node_modules/'], dependencyTypesNot: ['type-only'] },
+    },
+    {
+      name: 'generation-task-draws-nothing',
+      severity: 'error',
+      comment:
+        "The generation's state machine and driver sit below every screen that shows them: " +
+        'they may name a type of the prompt kit (type-only imports vanish), nothing more.',
+      from: { path: '^src/generation/task/', pathNot: TESTS },
+      to: {
+        path: '^src/generation/(?!task/)|^src/ui/|(Screen|View)(\\.web)?\\.tsx$',
+        dependencyTypesNot: ['type-only'],
+      },
+    },
+    {
+      name: 'generation-parts-below-their-screen',
+      severity: 'error',
+      comment:
+        'Each part of the generation builds on the task and the prompt kit alone, so the video ' +
+        'screen reuses the kit and the settings without the image screen, and no part reaches ' +
+        'the prompt screen that assembles them.',
+      from: { path: '^src/generation/([^/]+)/', pathNot: TESTS },
+      to: {
+        path: '^src/generation/',
+        pathNot: [
+          '^src/generation/$1/',
+          '^src/generation/task/',
+          // the settings and the mask editor draw into the kit's prompt and its panels
+          '^src/generation/promptKit/',
+        ],
+      },
+    },
+    {
+      name: 'generation-kit-stands-alone',
+      severity: 'error',
+      comment: 'The prompt kit is what both prompt screens share: it needs only the task.',
+      from: { path: '^src/generation/promptKit/', pathNot: TESTS },
+      to: { path: '^src/generation/(?!promptKit/|task/)' },
+    },
+    {
+      name: 'generation-parts-from-outside',
+      severity: 'error',
+      comment:
+        'Outside the generation and the video screen, a subsystem reaches only the task, the ' +
+        'progress screen and the prompt screen; the parts the prompt screen assembles stay its own.',
+      from: { path: '^src/(?!generation/|video/)', pathNot: TESTS },
+      to: {
+        path: '^src/generation/',
+        pathNot: ['^src/generation/(task|progress)/', '^src/generation/PromptScreen\\.tsx$'],
+      },
+    },
+    {
+      name: 'video-reuses-the-prompt-kit',
+      severity: 'error',
+      comment:
+        "The video screen reuses the image screen's prompt kit, settings and task, none of " +
+        'what only pictures need (the mask editor, the start sheet, the progress screen).',
+      from: { path: '^src/video/', pathNot: TESTS },
+      to: { path: '^src/generation/', pathNot: '^src/generation/(task|promptKit|settings)/' },
+    },
+    {
       name: 'emulator-not-import-app',
       severity: 'error',
       comment: 'The emulator stands in for the service and knows nothing of the app.',
