@@ -1,10 +1,11 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import { UnknownAPIError, type ApiError } from '../api/apiError';
 import { prepareTaskUpdates } from '../api/subscribeGenerateImagesTaskCall';
 import { useAuthUser } from '../app/AuthContext';
-import { useSessionMutation } from '../app/useSessionMutation';
+import { useSessionOwner } from '../app/ServerStateProvider';
 import { GenerateType, type ImageType } from '../catalogue/enums';
 import type { ImageStyleSet } from '../catalogue/imageStyleCatalogue';
 import { LOADING_SCREEN, type PROMPT_SCREEN } from '../catalogue/routes';
@@ -38,6 +39,8 @@ interface StartedTask {
   next: GenerateState;
 }
 
+const TASK_START_MUTATION = ['taskStart'] as const;
+
 /**
  * The prompt screen's side of the generation flow. The start sheet moves the state to
  * PREPARING; from there this moves on to INITIATING, sends the task call of the image type
@@ -54,13 +57,9 @@ export function useGenerationStart(
   const { generateState, setGenerateState, failWith } = useGenerateState();
   const { authMethod } = useAuthUser();
   const [generateType, setGenerateType] = useState<GenerateType>(GenerateType.WITH_ADS);
-
-  const sending = useSessionMutation({
-    mutationFn: async ({ type, inputs }: TaskStart): Promise<StartedTask> => {
-      const step = await processToNext(type, taskStartRequestOf(inputs), GenerateState.INITIATING);
-      return { userTaskId: startedTaskIdOf(step), next: step.next };
-    },
-  });
+  const client = useQueryClient();
+  const currentOwner = useSessionOwner();
+  const isSending = () => client.isMutating({ mutationKey: TASK_START_MUTATION }) > 0;
 
   useEffect(() => {
     setGenerateState(GenerateState.PROMPTING);
@@ -83,9 +82,9 @@ export function useGenerationStart(
     }
   });
 
-  // The answer is the screen's only while it is there: a closed screen drops it.
+  // The answer is the screen's only while it is there and its session lasts.
   const send = useEffectEvent(() => {
-    if (sending.isPending) return;
+    if (isSending()) return;
     const inputs: TaskStartValues = {
       imageStyleSet,
       characterItem: prompt.characterItem,
@@ -100,14 +99,30 @@ export function useGenerationStart(
       authMethod,
       generateType,
     };
-    sending.mutate(
-      { type: imageType, inputs },
-      {
-        onSuccess: settle,
-        onError: (failure) =>
-          settle({
-            error: (failure instanceof ProcessError ? failure.error : undefined) ?? UnknownAPIError,
-          }),
+    const sentBy = currentOwner();
+    const stillOwned = () => sentBy !== undefined && sentBy === currentOwner();
+    // Run in the cache with no observer on this screen: an observer re-renders it at once,
+    // at the highest priority, before the request has left. INITIATING shows it busy.
+    const start = client.getMutationCache().build(client, {
+      mutationKey: TASK_START_MUTATION,
+      mutationFn: async ({ type, inputs: values }: TaskStart): Promise<StartedTask> => {
+        const step = await processToNext(
+          type,
+          taskStartRequestOf(values),
+          GenerateState.INITIATING,
+        );
+        return { userTaskId: startedTaskIdOf(step), next: step.next };
+      },
+    });
+    start.execute({ type: imageType, inputs }).then(
+      (started) => {
+        if (stillOwned()) settle(started);
+      },
+      (failure: unknown) => {
+        if (!stillOwned()) return;
+        settle({
+          error: (failure instanceof ProcessError ? failure.error : undefined) ?? UnknownAPIError,
+        });
       },
     );
   });
@@ -131,14 +146,14 @@ export function useGenerationStart(
 
   // A start whose answer came while the screen was hidden left INITIATING behind.
   const leaveAbandonedStart = useEffectEvent(() => {
-    if (generateState === GenerateState.INITIATING && !sending.isPending) {
+    if (generateState === GenerateState.INITIATING && !isSending()) {
       setGenerateState(backToPreviousState(generateState));
     }
   });
   useEffect(() => navigation.addListener('focus', () => leaveAbandonedStart()), [navigation]);
 
   return {
-    isStarting: sending.isPending,
+    isStarting: generateState === GenerateState.INITIATING,
     isStartDisabled: isStartDisabled({
       generateState,
       imageType,
