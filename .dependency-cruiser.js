@@ -64,12 +64,12 @@ module.exports = {
       severity: 'error',
       comment:
         'Screens, stores and views reach the service only through the …Call functions of ' +
-        'src/api; the transport, its client and the documents stay behind them. The idle ' +
-        'prefetch only loads the client code ahead of the first call.',
-      from: { path: '^src/', pathNot: ['^src/api/', '^src/app/useIdlePrefetch\\.ts$', ...TESTS] },
+        'src/api; the transport, its client and the documents stay behind them. The clients ' +
+        'chunk only makes the client, once, beside the identity client.',
+      from: { path: '^src/', pathNot: ['^src/api/', '^src/app/connectedClients\\.ts$', ...TESTS] },
       to: {
         path: [
-          '^src/api/(graphqlCall|graphqlClient|requestHeaders|sentVariables|typedOperation)\\.ts$',
+          '^src/api/(apiClient|graphqlCall|graphqlClient|requestHeaders|sentVariables|typedOperation)\\.ts$',
           '^src/api/documents/',
           '^node_modules/@aws-amplify/api(-graphql)?/',
           '^node_modules/aws-amplify/.*/api/',

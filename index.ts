@@ -1,9 +1,12 @@
-// Load order: Amplify's polyfills before any of its modules, then localisation (which
-// chooses the device language), then the clients, then the splash screen is held.
+// Load order: Expo first, which installs the loader that every `import()` fetches its chunk
+// with (localisation fetches the device language's table at once); then Amplify's
+// polyfills; then localisation, which chooses the device language; then the clients start
+// loading, and the splash screen is held.
+import { registerRootComponent } from 'expo';
+
 import { configureClients } from './src/app/configureClients';
 import './src/i18n';
 
-import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 
 import App from './src/app/App';

@@ -6,7 +6,7 @@ import { SourceMapConsumer, SourceMapGenerator } from 'source-map';
 import { COMPILE_HINT, hintLazyChunks, withCompileHint, withHintLine } from './compileHints';
 
 const CHUNK = 'SignedInRoot-0123abcd.js';
-const API_CHUNK = 'amplifyApiCategory-89ab01.js';
+const CLIENTS_CHUNK = 'connectedClients-89ab01.js';
 const ENTRY = 'index-4567ef.js';
 const CODE = '__d(function(g,r){"use strict";\nvar start=1;});\n//# sourceMappingURL=x.map';
 
@@ -66,22 +66,23 @@ describe('hintLazyChunks', () => {
   };
 
   it('hints both lazy chunks and their maps, and leaves the start-path script lazy', () => {
-    write(CHUNK, API_CHUNK);
+    write(CHUNK, CLIENTS_CHUNK);
     writeFileSync(join(scripts, `${CHUNK}.map`), sourceMapOfCode());
 
-    expect(hintLazyChunks(exportDir)).toEqual([CHUNK, API_CHUNK]);
+    expect(hintLazyChunks(exportDir)).toEqual([CHUNK, CLIENTS_CHUNK]);
     hintLazyChunks(exportDir);
 
-    for (const chunk of [CHUNK, API_CHUNK]) expect(read(chunk)).toBe(`${COMPILE_HINT}\n${CODE}`);
+    for (const chunk of [CHUNK, CLIENTS_CHUNK])
+      expect(read(chunk)).toBe(`${COMPILE_HINT}\n${CODE}`);
     expect((JSON.parse(read(`${CHUNK}.map`)) as { mappings: string }).mappings).toMatch(/^;;[^;]/);
     expect(read(ENTRY)).toBe(CODE);
   });
 
   it.each([
-    ['no signed-in chunk', [API_CHUNK], 'one signed-in chunk', 0],
-    ['two signed-in chunks', [CHUNK, 'SignedInRoot-89abcdef.js', API_CHUNK], 'signed-in', 2],
-    ['no API client chunk', [CHUNK], 'one API client chunk', 0],
-    ['two API client chunks', [CHUNK, API_CHUNK, 'amplifyApiCategory-77.js'], 'API client', 2],
+    ['no signed-in chunk', [CLIENTS_CHUNK], 'one signed-in chunk', 0],
+    ['two signed-in chunks', [CHUNK, 'SignedInRoot-89abcdef.js', CLIENTS_CHUNK], 'signed-in', 2],
+    ['no clients chunk', [CHUNK], 'one clients chunk', 0],
+    ['two clients chunks', [CHUNK, CLIENTS_CHUNK, 'connectedClients-77.js'], 'clients', 2],
   ])('fails, hinting nothing, when the export holds %s', (_, chunks, part, found) => {
     write(...chunks);
 

@@ -2,9 +2,10 @@
 // hint). Chromium otherwise compiles each function of them on the main thread the first
 // time it runs, in the middle of the first picture's road; with the hint each chunk is
 // compiled on a background thread while it loads, which the sign-in screen starts ahead of
-// need. The signed-in chunk holds the screens and their libraries; the API client's chunk
-// holds the real-time socket code that first runs on that road. The start-path script is
-// left lazy: most of it never runs on a visit.
+// need. The signed-in chunk holds the screens and their libraries; the clients' chunk
+// (Amplify and the sign-in libraries, requested at load) holds the real-time socket code
+// that first runs on that road. The start-path script is left lazy: most of it never runs
+// on a visit.
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -14,7 +15,7 @@ const SCRIPT_FOLDER = join('_expo', 'static', 'js', 'web');
 /** The lazily loaded chunks, named after the modules they are imported as. */
 const HINTED_CHUNKS = {
   'signed-in': /^SignedInRoot-[0-9a-f]+\.js$/,
-  'API client': /^amplifyApiCategory-[0-9a-f]+\.js$/,
+  clients: /^connectedClients-[0-9a-f]+\.js$/,
 } as const;
 
 /** `code` with the hint as its first line; code that has it already is kept as it is. */

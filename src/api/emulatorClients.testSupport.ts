@@ -11,6 +11,8 @@ import type { HostedSignIn } from '../app/identity/hostedSignIn';
 import { SessionRejectedError } from '../app/identity/sessionRejectedError';
 import type { StoredTokens } from '../app/identity/storedTokens';
 import { createTokenProvider } from '../app/identity/tokenProvider';
+import type { ConnectedClients } from '../app/connectedClients';
+import { createApiClient, type ApiClient } from './apiClient';
 import { configureAmplify, type AmplifySetup } from './configureAmplify';
 
 export interface RecordedRequest {
@@ -139,6 +141,17 @@ export function connectToEmulator(url: string, graphqlUrl?: string): EmulatorIde
   const credentials = configureAmplify({ ...emulatorSetup(url, graphqlUrl), tokenProvider });
   const identity = createIdentityClient({ tokenProvider, hostedSignIn, credentials });
   return { identity, issued };
+}
+
+let apiClient: ApiClient | undefined;
+
+/**
+ * What the app's `clients()` answers in these tests (mocked to this): the API client over
+ * the Amplify configuration that `connectToEmulator` set, not the app's own profile.
+ */
+export async function emulatorClients(): Promise<Pick<ConnectedClients, 'api'>> {
+  apiClient ??= createApiClient();
+  return { api: apiClient };
 }
 
 /** Polls the emulator until `done` holds for what `read` answers. */

@@ -42,6 +42,15 @@ import { parseError } from './parseError';
 import { applyReferralCall, getReferralInfoCall, grantReferralCreditsCall } from './referralCalls';
 import { getUserVideosCall, getUserVideosForVideoIdsCall } from './videoCalls';
 
+// Calls go through the clients these tests configure (`connectToEmulator`).
+jest.mock('../app/clients', () => ({
+  clients: () =>
+    jest
+      .requireActual<typeof import('./emulatorClients.testSupport')>(
+        './emulatorClients.testSupport',
+      )
+      .emulatorClients(),
+}));
 jest.mock('../device/deviceId', () => ({ getDeviceId: () => 'int-test-device' }));
 
 const APP_HEADERS = {

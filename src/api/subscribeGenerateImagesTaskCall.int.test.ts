@@ -15,6 +15,15 @@ import {
   type TaskUpdateMessage,
 } from './subscribeGenerateImagesTaskCall';
 
+// Calls go through the clients these tests configure (`connectToEmulator`).
+jest.mock('../app/clients', () => ({
+  clients: () =>
+    jest
+      .requireActual<typeof import('./emulatorClients.testSupport')>(
+        './emulatorClients.testSupport',
+      )
+      .emulatorClients(),
+}));
 jest.mock('../device/deviceId', () => ({ getDeviceId: () => 'int-test-device' }));
 
 interface Connection {

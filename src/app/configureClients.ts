@@ -2,9 +2,10 @@
 import 'react-native-get-random-values';
 import '@aws-amplify/react-native';
 
-import { connectClients } from './identity/connectClients';
+import { clients } from './clients';
 import type { ConfigureClients } from './configureClients.types';
 
 export const configureClients: ConfigureClients = () => {
-  connectClients();
+  // A failure here is met again, and reported, by the first call.
+  clients().catch(() => undefined);
 };

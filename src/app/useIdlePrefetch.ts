@@ -1,19 +1,15 @@
 import { useEffect } from 'react';
 
-import { prefetchGraphqlClient } from '../api/graphqlClient';
 import { whenIdle } from '../device/whenIdle';
 import { prefetchSignedInRoot } from './LazySignedInRoot';
 
 /**
- * Once the first screen is drawn (`isDrawn`), fetches what the next tap will need, when the
- * thread is idle: the signed-in part and the API client.
+ * Once the first screen is drawn (`isDrawn`), fetches what the next tap will need when the
+ * thread is idle: the signed-in part.
  */
 export function useIdlePrefetch(isDrawn: boolean): void {
   useEffect(() => {
     if (!isDrawn) return;
-    return whenIdle(() => {
-      prefetchSignedInRoot();
-      prefetchGraphqlClient();
-    });
+    return whenIdle(prefetchSignedInRoot);
   }, [isDrawn]);
 }

@@ -4,16 +4,20 @@ import {
   type WebBrowserAuthSessionResult,
 } from 'expo-web-browser';
 
-// Resolves when the browser reaches redirectUrl or the user closes it; on the web this is a popup.
+/**
+ * Resolves when the browser reaches redirectUrl or the user closes it; on the web this is a
+ * popup, the window named `windowName` when one was opened for it in the tap.
+ */
 export function authRedirect(
   url: string,
   redirectUrl: string,
+  windowName?: string,
 ): Promise<WebBrowserAuthSessionResult> {
-  return openAuthSessionAsync(url, redirectUrl);
+  return openAuthSessionAsync(url, redirectUrl, windowName ? { windowName } : undefined);
 }
 
-// Call once at load: in the sign-in popup it hands the redirect to the opener and closes the
-// popup; elsewhere expo-web-browser makes it a no-op.
+// In the sign-in popup this hands the redirect to the opener and closes the popup; elsewhere
+// expo-web-browser makes it a no-op.
 export function completeAuthRedirect(): void {
   maybeCompleteAuthSession();
 }

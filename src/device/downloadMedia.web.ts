@@ -1,10 +1,10 @@
-import { randomUUID } from 'expo-crypto';
 import type { DownloadMedia } from './downloadMedia.types';
 
 // Revoking right after the click can cancel the download in some browsers; give it time to start.
 const OBJECT_URL_LIFETIME_MS = 40_000;
 
-// The web has no media library: the file goes through the browser's own download.
+// The web has no media library: the file goes through the browser's own download. The
+// browser's own UUIDs name it (expo-crypto is the sign-in's, in a chunk of its own).
 async function downloadToBrowser(url: string, suffix: string): Promise<void> {
   try {
     const response = await fetch(url);
@@ -14,7 +14,7 @@ async function downloadToBrowser(url: string, suffix: string): Promise<void> {
     const objectUrl = URL.createObjectURL(await response.blob());
     const link = document.createElement('a');
     link.href = objectUrl;
-    link.download = `${randomUUID()}${suffix}`;
+    link.download = `${crypto.randomUUID()}${suffix}`;
     link.rel = 'noopener';
     document.body.appendChild(link);
     link.click();

@@ -10,6 +10,7 @@ import {
 } from 'expo-auth-session';
 
 import { authRedirect } from '../../device/authRedirect';
+import type { AuthWindow } from '../../device/authWindow.types';
 import { signOutRedirect } from '../../device/signOutRedirect';
 import { SessionRejectedError } from './sessionRejectedError';
 import type { StoredTokens } from './storedTokens';
@@ -24,8 +25,11 @@ export interface HostedSignInSettings {
 }
 
 export interface HostedSignIn {
-  /** Runs the browser sign-in with Google; null when it ended without a session. */
-  signIn(): Promise<StoredTokens | null>;
+  /**
+   * Runs the browser sign-in with Google, in `window` when one was opened for it; null when
+   * it ended without a session.
+   */
+  signIn(window?: AuthWindow): Promise<StoredTokens | null>;
   refresh(refreshToken: string): Promise<StoredTokens>;
   revoke(refreshToken: string): Promise<void>;
   /** Ends the hosted pages' own session, so the next sign-in asks for the account again. */
@@ -56,7 +60,7 @@ export function createHostedSignIn(settings: HostedSignInSettings): HostedSignIn
   const { clientId, redirectUri } = settings;
 
   return {
-    async signIn() {
+    async signIn(window) {
       const request = new AuthRequest({
         clientId,
         redirectUri,
@@ -65,8 +69,14 @@ export function createHostedSignIn(settings: HostedSignInSettings): HostedSignIn
         usePKCE: true,
         extraParams: { identity_provider: 'Google' },
       });
-      const url = await request.makeAuthUrlAsync(discovery);
-      const browser = await authRedirect(url, redirectUri);
+      let url: string;
+      try {
+        url = await request.makeAuthUrlAsync(discovery);
+      } catch (error) {
+        window?.close();
+        throw error;
+      }
+      const browser = await authRedirect(url, redirectUri, window?.name);
       if (browser.type !== 'success') return null;
       // Checks `state` against the request, so a redirect from another flow is refused.
       const result = request.parseReturnUrl(browser.url);

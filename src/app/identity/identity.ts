@@ -1,29 +1,45 @@
-import type { IdentityClient, SignInOutcome } from './identityClient';
+import { openAuthWindow } from '../../device/authWindow';
+import { clients } from '../clients';
+import { emitAuthEvent } from './authEvents';
+import type { SignInOutcome } from './identityClient';
+import { tokenStore } from './tokenStore';
 
-let client: IdentityClient | undefined;
-
-/** Set once at load by the client configuration. */
-export function setIdentityClient(next: IdentityClient): void {
-  client = next;
-}
-
-function configured(): IdentityClient {
-  if (!client) {
-    throw new Error('The identity client is used before the clients were configured');
+/**
+ * Whether a valid or renewable user-pool session exists; never fails. With none stored on
+ * the device there is nothing to ask the identity client, so no need to wait for it.
+ */
+export async function isAuthenticated(): Promise<boolean> {
+  try {
+    if ((await tokenStore.load()) === null) return false;
+    return await (await clients()).identity.isAuthenticated();
+  } catch {
+    return false;
   }
-  return client;
 }
 
-export function isAuthenticated(): Promise<boolean> {
-  return client ? client.isAuthenticated() : Promise.resolve(false);
-}
-
+/** Call it from the tap: on the web its popup must open while the tap is handled. */
 export function socialSignIn(): Promise<SignInOutcome> {
-  return configured().socialSignIn();
+  const window = openAuthWindow();
+  return clients().then(
+    (connected) => connected.identity.socialSignIn(window),
+    (error: unknown) => {
+      window.close();
+      throw error;
+    },
+  );
 }
 
-export function signOut(): Promise<void> {
-  return configured().signOut();
+export async function signOut(): Promise<void> {
+  let connected;
+  try {
+    connected = await clients();
+  } catch {
+    // Without the client nothing else holds the session: the device forgets it.
+    await tokenStore.clear().catch(() => undefined);
+    emitAuthEvent('signOut');
+    return;
+  }
+  await connected.identity.signOut();
 }
 
 export type { SignInOutcome };

@@ -1,3 +1,4 @@
+import type { AuthWindow } from '../../device/authWindow.types';
 import { emitAuthEvent } from './authEvents';
 import type { HostedSignIn } from './hostedSignIn';
 import { withinTimeLimit } from './timeLimit';
@@ -11,8 +12,8 @@ export type SignInOutcome = 'success' | 'cancelled';
 export interface IdentityClient {
   /** True only for a valid or renewable user-pool session; never fails. */
   isAuthenticated(): Promise<boolean>;
-  /** Google sign-in on the hosted page; "signIn" follows a success. */
-  socialSignIn(): Promise<SignInOutcome>;
+  /** Google sign-in on the hosted page, in `window` when one was opened; "signIn" follows a success. */
+  socialSignIn(window?: AuthWindow): Promise<SignInOutcome>;
   /** Ends the user or guest session; "signOut" follows always. */
   signOut(): Promise<void>;
 }
@@ -49,10 +50,10 @@ export function createIdentityClient({
       }
     },
 
-    async socialSignIn() {
+    async socialSignIn(window) {
       // Until the hosted pages have forgotten the last user, they would sign them in again.
       await hostedSessionEnding;
-      const tokens = await hostedSignIn.signIn();
+      const tokens = await hostedSignIn.signIn(window);
       if (!tokens) return 'cancelled';
       await tokenProvider.setTokens(tokens);
       // The guest's IAM identity must not carry over to the user.
