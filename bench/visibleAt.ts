@@ -2,6 +2,8 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { freshPage, type Condition } from './conditions';
+import { withFreshBrowser, type FreshBrowser } from './freshBrowser';
+import type { FrontServer } from './frontServer';
 
 /** What to wait for: a button by its accessible name, or an element by its exact text. */
 export type Target = { button: string } | { text: string };
@@ -56,4 +58,24 @@ export async function coldVisibleAt(
   } finally {
     await context.close();
   }
+}
+
+/**
+ * A cold load without DevTools: a new browser process on the front server's launch page,
+ * the page reporting when it first painted the target (Element Timing). `beforeLoad` runs
+ * once the browser's renderer exists, before the app is asked for.
+ */
+export async function coldPaintAt(
+  front: FrontServer,
+  target: Target,
+  beforeLoad?: (browser: FreshBrowser) => void,
+): Promise<number> {
+  let launched: FreshBrowser | undefined;
+  const painted = front.expectPaint(target, async () => {
+    if (launched) beforeLoad?.(launched);
+  });
+  return withFreshBrowser(front.launchUrl, (browser) => {
+    launched = browser;
+    return painted;
+  });
 }
