@@ -83,7 +83,11 @@ export function assertNoPageErrors(): void {
   }
 }
 
-export async function launchBrowser(): Promise<Browser> {
+/**
+ * Chromium for the tests. Playwright turns the popup blocker off by default; with
+ * `popupBlocking` it stays on, so a page may open a window only while it handles a tap.
+ */
+export async function launchBrowser({ popupBlocking = false } = {}): Promise<Browser> {
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -94,6 +98,7 @@ export async function launchBrowser(): Promise<Browser> {
       '--no-first-run',
       '--disable-gpu',
     ],
+    ...(popupBlocking ? { ignoreDefaultArgs: ['--disable-popup-blocking'] } : {}),
   });
   // Every context, however a test opens it (`newPage` opens one too), reports its errors.
   const newContext = browser.newContext.bind(browser);

@@ -1,10 +1,14 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 
+import type { Browser, Page } from 'playwright-core';
+
 import {
+  launchBrowser,
   openPage,
   saveScreenshot,
   sharedBrowserSession,
+  signInWithGoogle,
   startTestApp,
   type TestApp,
 } from './harness';
@@ -27,7 +31,8 @@ test('the signed-in part still appears when its chunk is slow to arrive', async 
   page.on('console', (message) => {
     if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
   });
-  // Hold the chunk (its idle prefetch included) until the loading view has been seen.
+  // Hold the chunk (its idle prefetch included) until the loading view has been seen; the
+  // page's load event waits for it, so the test does not.
   let release: () => void = () => undefined;
   const released = new Promise<void>((resolve) => (release = resolve));
   let requests = 0;
@@ -36,7 +41,7 @@ test('the signed-in part still appears when its chunk is slow to arrive', async 
     await released;
     await route.continue();
   });
-  await page.goto(app.url);
+  await page.goto(app.url, { waitUntil: 'domcontentloaded' });
 
   await page.getByRole('button', { name: 'Skip' }).click();
   const loading = page.getByRole('progressbar', { name: 'Loading' });
@@ -98,8 +103,138 @@ test('the start path holds no album, mask editor or video player code', async ()
   assert.deepEqual(notFound, [], 'markers the signed-in part does not hold');
 });
 
-test('index.html preloads exactly the fonts the page waits for, each fetched once', async () => {
-  const html = await (await fetch(app.url)).text();
+/** A page of the test app as text, on a connection of its own (each test has a new server). */
+async function text(url: string): Promise<string> {
+  const answer = await fetch(url, { headers: { connection: 'close' } });
+  return answer.text();
+}
+
+const CLIENTS_CHUNK = /\/_expo\/static\/js\/web\/connectedClients-[^/]+\.js$/;
+
+interface Held {
+  /** How many requests matched so far. */
+  readonly requests: number;
+  release(): void;
+}
+
+/** Holds every request matching `pattern` until released. */
+async function hold(page: Page, pattern: RegExp): Promise<Held> {
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let requests = 0;
+  await page.route(pattern, async (route) => {
+    requests += 1;
+    await released;
+    await route.continue();
+  });
+  return {
+    get requests() {
+      return requests;
+    },
+    release,
+  };
+}
+
+/** Page errors and console errors, for a test to find none of. */
+function problemsOf(page: Page): string[] {
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
+  });
+  return problems;
+}
+
+/** Notes, in the page, the order in which the loading view and the sign-in screen first show. */
+async function recordFirstScreens(page: Page): Promise<() => Promise<string[]>> {
+  // No named functions inside: the page gets the function's text without tsx's helpers.
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { firstScreens: string[] }).firstScreens = seen;
+    new MutationObserver(() => {
+      if (!seen.includes('loading') && document.querySelector('[role="progressbar"]')) {
+        seen.push('loading');
+      }
+      if (
+        !seen.includes('sign-in') &&
+        document.querySelector('[aria-label="Sign in with Google"]')
+      ) {
+        seen.push('sign-in');
+      }
+    }).observe(document, { subtree: true, childList: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { firstScreens: string[] }).firstScreens);
+}
+
+test('with no session stored, the sign-in screen draws without the clients, and "Skip" waits for them', async () => {
+  const page = await openPage(session.browser, 'about:blank');
+  const problems = problemsOf(page);
+  const firstScreens = await recordFirstScreens(page);
+  const clients = await hold(page, CLIENTS_CHUNK);
+  await page.goto(app.url, { waitUntil: 'domcontentloaded' });
+
+  await page.getByRole('button', { name: 'Sign in with Google' }).waitFor();
+  // Asked for at load, beside the first screen, which does not wait for it.
+  assert.equal(clients.requests, 1, 'the clients chunk was requested at load');
+  assert.deepEqual(await firstScreens(), ['sign-in'], 'no loading view before the sign-in screen');
+
+  // The guest log-in is a call: it waits for the clients to be configured.
+  await page.getByRole('button', { name: 'Skip' }).click();
+  const loading = page.getByRole('progressbar', { name: 'Loading' });
+  await loading.waitFor();
+  await page.waitForTimeout(1000);
+  assert.ok(await loading.isVisible(), 'the loading view shows while the clients are held');
+  clients.release();
+  await page.getByRole('tab', { name: 'Anime' }).waitFor();
+  assert.deepEqual(problems, []);
+});
+
+test('a stored session waits for the clients: the loading view until they are in, then the tabs', async () => {
+  const page = await openPage(session.browser, app.url);
+  await signInWithGoogle(page);
+
+  const again = await page.context().newPage();
+  const problems = problemsOf(again);
+  const clients = await hold(again, CLIENTS_CHUNK);
+  await again.goto(app.url, { waitUntil: 'domcontentloaded' });
+  const loading = again.getByRole('progressbar', { name: 'Loading' });
+  await loading.waitFor();
+  await again.waitForTimeout(1000);
+  assert.ok(await loading.isVisible(), 'the session check waits for the clients');
+  assert.equal(await again.getByRole('button', { name: 'Sign in with Google' }).count(), 0);
+  clients.release();
+  await again.getByRole('tab', { name: 'Anime' }).waitFor();
+  assert.deepEqual(problems, []);
+});
+
+// Text that only each library's own code holds, in any build of it.
+const CLIENT_LIBRARY_MARKERS: readonly [library: string, marker: RegExp][] = [
+  ['Amplify', /x-amz-user-agent/],
+  ['the hosted sign-in requests', /code_challenge_method/],
+  ['graphql', /GraphQLError/],
+];
+
+test('the scripts index.html loads hold none of the clients chunk', async () => {
+  const html = await text(app.url);
+  const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map(([, src]) => src);
+  const bodies = await Promise.all(scripts.map((src) => text(new URL(src, app.url).href)));
+  const chunkName = /connectedClients-[0-9a-f]+\.js/.exec(bodies.join('\n'))?.[0];
+  assert.ok(chunkName, 'the start path names the clients chunk');
+  const chunk = await text(`${app.url}/_expo/static/js/web/${chunkName}`);
+
+  assert.ok(scripts.length > 0, 'index.html loads scripts');
+  const onStartPath = CLIENT_LIBRARY_MARKERS.filter(([, marker]) =>
+    bodies.some((body) => marker.test(body)),
+  ).map(([library]) => library);
+  assert.deepEqual(onStartPath, [], 'client libraries on the start path');
+  const notInChunk = CLIENT_LIBRARY_MARKERS.filter(([, marker]) => !marker.test(chunk)).map(
+    ([library, marker]) => `${library} ${marker}`,
+  );
+  assert.deepEqual(notInChunk, [], 'markers the clients chunk does not hold');
+});
+
+test('index.html preloads exactly the fonts the sign-in screen waits for; the tabs bring the rest, each font fetched once', async () => {
+  const html = await text(app.url);
   const links = [...html.matchAll(/<link [^>]*rel="preload"[^>]*>/g)].map(([link]) => link);
   const preloaded = links.map((link) => /href="([^"]+)"/.exec(link)?.[1] ?? link).sort();
   for (const link of links) {
@@ -110,6 +245,11 @@ test('index.html preloads exactly the fonts the page waits for, each fetched onc
   }
 
   const page = await openPage(session.browser, 'about:blank');
+  // No idle prefetch: the fonts fetched before "Skip" are the ones the first screen needs.
+  await page.addInitScript(() => {
+    window.requestIdleCallback = () => 0;
+    window.cancelIdleCallback = () => undefined;
+  });
   const fetched: string[] = [];
   page.on('request', (request) => {
     if (request.resourceType() === 'font') fetched.push(new URL(request.url()).pathname);
@@ -120,4 +260,61 @@ test('index.html preloads exactly the fonts the page waits for, each fetched onc
 
   assert.ok(preloaded.length > 0, 'index.html preloads the fonts');
   assert.deepEqual([...fetched].sort(), preloaded);
+
+  await page.getByRole('button', { name: 'Skip' }).click();
+  await page.getByRole('tab', { name: 'Anime' }).waitFor();
+  const later = fetched.slice(preloaded.length);
+  assert.ok(later.length > 0, 'the tabs fetch fonts of their own');
+  assert.deepEqual([...new Set(fetched)].sort(), [...fetched].sort(), 'each font fetched once');
+});
+
+test('the tabs wait for the icon fonts they draw', async () => {
+  const page = await openPage(session.browser, 'about:blank');
+  const problems = problemsOf(page);
+  const icons = await hold(page, /\/fonts\/web\/Ionicons\.[0-9a-f]+\.woff2$/);
+  await page.goto(app.url, { waitUntil: 'domcontentloaded' });
+  await page.getByRole('button', { name: 'Skip' }).click();
+  const loading = page.getByRole('progressbar', { name: 'Loading' });
+  await loading.waitFor();
+  await page.waitForTimeout(1500);
+  assert.ok(icons.requests >= 1, 'the icon font was asked for');
+  assert.ok(await loading.isVisible(), 'the loading view stays up while an icon font is held');
+  assert.equal(await page.getByRole('tab', { name: 'Anime' }).count(), 0);
+
+  icons.release();
+  await page.getByRole('tab', { name: 'Anime' }).waitFor();
+  assert.deepEqual(problems, []);
+});
+
+test('on a slow link "Sign in with Google" opens its popup inside the tap, and the sign-in completes', async () => {
+  let blocking: Browser | undefined;
+  try {
+    // A browser that refuses a popup opened outside a tap.
+    blocking = await launchBrowser({ popupBlocking: true });
+    const page = await openPage(blocking, 'about:blank');
+    const problems = problemsOf(page);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 150,
+      downloadThroughput: 2_000_000 / 8,
+      uploadThroughput: 2_000_000 / 8,
+    });
+    // Past the few seconds a tap lets a page open a window in.
+    const clients = await hold(page, CLIENTS_CHUNK);
+    await page.goto(app.url, { waitUntil: 'domcontentloaded' });
+    await page.getByRole('button', { name: 'Sign in with Google' }).waitFor();
+
+    const popupOpened = page.waitForEvent('popup', { timeout: 2000 });
+    await page.getByRole('button', { name: 'Sign in with Google' }).click();
+    const popup = await popupOpened;
+    await page.waitForTimeout(6000);
+    clients.release();
+    await popup.getByRole('button', { name: 'Continue as Ada Lovelace' }).click();
+    await page.getByRole('tab', { name: 'Anime' }).waitFor({ timeout: 60_000 });
+    assert.deepEqual(problems, []);
+  } finally {
+    await blocking?.close();
+  }
 });

@@ -2,7 +2,7 @@
 // with the type checker: every string that lands where an icon set expects a glyph name
 // (a `name` prop, a table typed with a set's names, a prop passed on to one), and the text
 // of every element styled with the title face.
-import { readdirSync } from 'node:fs';
+import { existsSync, readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import ts from 'typescript';
@@ -197,4 +197,67 @@ export function titleFaceText(
     visit(source);
   }
   return { characters, unknown };
+}
+
+/** A module's web variant beside it (`thing.web.tsx` for `thing.tsx`), when there is one. */
+function webVariant(file: string): string | undefined {
+  const variant = file.replace(/\.(tsx?)$/, '.web.$1');
+  return variant !== file && existsSync(variant) ? variant : undefined;
+}
+
+/**
+ * The source files under `within` that `roots` load without `import()`: what is drawn before
+ * any lazily loaded part is in. Type-only imports load nothing; a module's web variant
+ * counts with it, since the web loads that one instead.
+ */
+export function eagerlyLoaded(
+  program: ts.Program,
+  roots: readonly string[],
+  within: string = SOURCE_ROOT,
+): string[] {
+  const options = program.getCompilerOptions();
+  const found = new Set<string>();
+  const pending = [...roots];
+  const follow = (specifier: string, from: string) => {
+    const resolved = ts.resolveModuleName(specifier, from, options, ts.sys).resolvedModule;
+    const file = resolved?.resolvedFileName;
+    if (!file || !file.startsWith(within) || file.endsWith('.d.ts')) return;
+    pending.push(file);
+    const variant = webVariant(file);
+    if (variant) pending.push(variant);
+  };
+  while (pending.length > 0) {
+    const file = pending.pop() as string;
+    if (found.has(file)) continue;
+    found.add(file);
+    const source = program.getSourceFile(file);
+    if (!source) continue;
+    const visit = (node: ts.Node): void => {
+      if (
+        ts.isImportDeclaration(node) &&
+        !node.importClause?.isTypeOnly &&
+        ts.isStringLiteral(node.moduleSpecifier)
+      ) {
+        follow(node.moduleSpecifier.text, file);
+      } else if (
+        ts.isExportDeclaration(node) &&
+        !node.isTypeOnly &&
+        node.moduleSpecifier &&
+        ts.isStringLiteral(node.moduleSpecifier)
+      ) {
+        follow(node.moduleSpecifier.text, file);
+      } else if (
+        ts.isCallExpression(node) &&
+        ts.isIdentifier(node.expression) &&
+        node.expression.text === 'require' &&
+        node.arguments[0] &&
+        ts.isStringLiteral(node.arguments[0])
+      ) {
+        follow(node.arguments[0].text, file);
+      }
+      ts.forEachChild(node, visit);
+    };
+    visit(source);
+  }
+  return [...found].sort();
 }

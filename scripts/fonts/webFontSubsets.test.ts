@@ -1,12 +1,17 @@
 import { readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { basename, join, resolve } from 'node:path';
 
 import * as fontkit from 'fontkit';
 import type ts from 'typescript';
 
+import { START_FONT_FAMILIES } from '../../src/app/startFonts';
+import { TITLE_FONT_FAMILY } from '../../src/catalogue/theme';
+import { ICON_FONT_FAMILIES } from '../../src/ui/iconFontFamilies';
 import {
   createProgram,
   drawnIcons,
+  eagerlyLoaded,
+  SOURCE_ROOT,
   sourceFiles,
   titleFaceText,
   type DrawnIcons,
@@ -17,13 +22,15 @@ import { TITLE_FONT_CONSTANT, TITLE_FONT_FILE, WEB_FONTS } from './webFontFiles'
 // The web draws its icons from subsets of the icon fonts; a glyph missing from one shows
 // as a blank. These read the code the way `npm run fonts` does and check the subsets.
 const FIXTURE = resolve(__dirname, 'fixtures/iconUsage.tsx');
+const EAGER_FIXTURES = resolve(__dirname, 'fixtures/eager');
+const EAGER_ROOT = join(EAGER_FIXTURES, 'Root.tsx');
 const sets = iconSets();
 const appFiles = sourceFiles();
 let program: ts.Program;
 let drawn: DrawnIcons;
 
 beforeAll(() => {
-  program = createProgram([...appFiles, FIXTURE]);
+  program = createProgram([...appFiles, FIXTURE, ...sourceFiles(EAGER_FIXTURES)]);
   drawn = drawnIcons(program, sets, appFiles);
 }, 120_000);
 
@@ -90,5 +97,47 @@ describe('the web font subsets', () => {
     );
     expect(missing).toEqual([]);
     expect(unknown).toEqual([]);
+  });
+});
+
+describe('the fonts the root waits for', () => {
+  it('follow the files loaded without import(), web variants included', () => {
+    const loaded = eagerlyLoaded(program, [EAGER_ROOT], EAGER_FIXTURES).map((file) =>
+      basename(file),
+    );
+    expect(loaded).toEqual(['EagerView.tsx', 'EagerView.web.tsx', 'Root.tsx']);
+    expect(
+      [
+        ...drawnIcons(
+          program,
+          sets,
+          eagerlyLoaded(program, [EAGER_ROOT], EAGER_FIXTURES),
+        ).bySet.keys(),
+      ].sort(),
+    ).toEqual(['Ionicons', 'SimpleLineIcons']);
+  });
+
+  it('are exactly those the sign-in screen and the loading view draw', () => {
+    // What the root draws before the signed-in part is in: its eagerly loaded files.
+    const drawnFirst = eagerlyLoaded(program, [join(SOURCE_ROOT, 'app/App.tsx')]);
+    const relative = drawnFirst.map((file) => file.slice(SOURCE_ROOT.length + 1));
+    expect(relative).toEqual(
+      expect.arrayContaining(['app/SingleSignInScreen.tsx', 'app/LoadingView.tsx']),
+    );
+    expect(relative).not.toContain('navigation/SignedInRoot.tsx');
+
+    const icons = drawnIcons(program, sets, drawnFirst);
+    const files = new Set(
+      sets.flatMap((set) =>
+        [...(icons.bySet.get(set.name) ?? [])].flatMap((name) => filesDrawing(set, name)),
+      ),
+    );
+    const iconFamilies = Object.entries(ICON_FONT_FAMILIES)
+      .filter(([, file]) => files.has(file))
+      .map(([family]) => family);
+    const title = titleFaceText(program, drawnFirst, TITLE_FONT_CONSTANT);
+    const needed = [...iconFamilies, ...(title.characters.size > 0 ? [TITLE_FONT_FAMILY] : [])];
+    expect([...START_FONT_FAMILIES].sort()).toEqual(needed.sort());
+    expect(icons.unknown).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { withFontPreloads } from './preloadFonts';
+import { pathsOfFontFiles, withFontPreloads } from './preloadFonts';
 
 const EXPORTED = `<!DOCTYPE html>
 <html>
@@ -39,5 +39,29 @@ describe('withFontPreloads', () => {
 
   it('refuses a page it cannot place the links in', () => {
     expect(() => withFontPreloads('<html><head></head></html>', FONTS)).toThrow('</body>');
+  });
+});
+
+describe('pathsOfFontFiles', () => {
+  const EXPORTED_FONTS = [
+    '/assets/assets/fonts/web/FontAwesome.cc10922f.woff2',
+    '/assets/assets/fonts/web/FontAwesome6_Solid.421a0f92.woff2',
+    '/assets/assets/fonts/web/Savoye-LET-Plain1.0.c7418863.woff2',
+  ];
+
+  it.each([
+    ['a name that starts another', ['FontAwesome'], [EXPORTED_FONTS[0]]],
+    ['a name with a dot of its own', ['Savoye-LET-Plain1.0'], [EXPORTED_FONTS[2]]],
+    [
+      'several, in the order named',
+      ['Savoye-LET-Plain1.0', 'FontAwesome6_Solid'],
+      [EXPORTED_FONTS[2], EXPORTED_FONTS[1]],
+    ],
+  ])('finds %s', (_, files, expected) => {
+    expect(pathsOfFontFiles(EXPORTED_FONTS, files)).toEqual(expected);
+  });
+
+  it('fails for a font the export does not hold', () => {
+    expect(() => pathsOfFontFiles(EXPORTED_FONTS, ['Ionicons'])).toThrow(/Ionicons, found 0/);
   });
 });

@@ -1,8 +1,12 @@
-// Adds a preload link to a web export's index.html for every font subset in it. The root
-// waits for all of them before it draws; without the links their requests start only once
-// the start-path script has run, round trips after it on a slow link.
+// Adds a preload link to a web export's index.html for each font the root waits for before
+// it draws (the start fonts); without the links their requests start only once the
+// start-path script has run, round trips after it on a slow link. The signed-in part's
+// fonts are fetched with it, later.
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { join, relative, sep } from 'node:path';
+import { basename, join, relative, sep } from 'node:path';
+
+import { START_FONT_FAMILIES } from '../../src/app/startFonts';
+import { fontFileOf } from '../fonts/webFontFiles';
 
 /** Where the export keeps the web font subsets (`assets/fonts/web/` in the source tree). */
 const WEB_FONT_FOLDER = /(^|\/)fonts\/web\/[^/]+\.woff2$/;
@@ -39,11 +43,24 @@ export function withFontPreloads(html: string, paths: readonly string[]): string
   return cleared.replace('</body>', `  ${links.join('\n  ')}\n</body>`);
 }
 
-/** Rewrites `exportDir/index.html` with the preloads of its fonts; returns their paths. */
+/** The exported paths of the font files named (no extension), in the order named. */
+export function pathsOfFontFiles(paths: readonly string[], files: readonly string[]): string[] {
+  return files.map((file) => {
+    // The export names each asset `<name>.<hash>.woff2`.
+    const found = paths.filter(
+      (path) => basename(path).replace(/\.[0-9a-f]+\.woff2$/, '') === file,
+    );
+    if (found.length !== 1) {
+      throw new Error(`Expected one exported font for ${file}, found ${found.length}`);
+    }
+    return found[0];
+  });
+}
+
+/** Rewrites `exportDir/index.html` with the preloads of the start fonts; returns their paths. */
 export function preloadFonts(exportDir: string): string[] {
   const index = join(exportDir, 'index.html');
-  const paths = webFontPaths(exportDir);
-  if (paths.length === 0) throw new Error(`No web font subsets in ${exportDir}`);
+  const paths = pathsOfFontFiles(webFontPaths(exportDir), START_FONT_FAMILIES.map(fontFileOf));
   writeFileSync(index, withFontPreloads(readFileSync(index, 'utf8'), paths));
   return paths;
 }

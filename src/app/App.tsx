@@ -12,7 +12,7 @@ import { useTranslationsReady } from '../i18n/useTranslationsReady';
 import { SystemAlertHost } from '../ui/SystemAlertHost';
 import { initialSnapshot, defaultSupplierValues } from './accountDetails';
 import { initGuestUserDetails, initUserDetails } from './accountLoads';
-import { APP_FONTS } from './appFonts';
+import { START_FONTS } from './appFonts';
 import { AuthContextProvider } from './AuthContext';
 import { signOut } from './identity/identity';
 import { LazySignedInRoot } from './LazySignedInRoot';
@@ -27,7 +27,7 @@ import { UserContextProvider } from './UserContext';
 import { useUserDetails } from './useUserDetails';
 
 export default function App() {
-  const [fontsLoaded, fontError] = useFonts(APP_FONTS);
+  const [fontsLoaded, fontError] = useFonts(START_FONTS);
   const translationsReady = useTranslationsReady();
   // A font that fails to load falls back to the system face rather than a blank screen.
   const fontsReady = (fontsLoaded || fontError !== null) && translationsReady;

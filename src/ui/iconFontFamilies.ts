@@ -17,7 +17,7 @@ export type IconFontFile =
 
 // The families the sets draw with. FontAwesome 6 draws each of its styles under a family
 // of its own, from three files; naming them here keeps its glyph map off the start path.
-const ICON_FONT_FAMILIES: Record<string, IconFontFile> = {
+export const ICON_FONT_FAMILIES: Readonly<Record<string, IconFontFile>> = {
   anticon: 'AntDesign',
   feather: 'Feather',
   FontAwesome: 'FontAwesome',
