@@ -1,12 +1,15 @@
 // `npm run fonts`: writes the web's fonts into assets/fonts/web/ as WOFF2, each icon font
-// cut down to the glyphs the code draws and the title face to the letters it draws. Run
-// it after drawing a new icon; a test fails while a subset lacks one.
+// cut down to the glyphs the code draws and the title face to the letters it draws, and the
+// sign-in screen's Google glyph as a picture. Run it after drawing a new icon; a test fails
+// while a subset lacks one.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 
 import subsetFont from 'subset-font';
 
+import { colors } from '../../src/catalogue/theme';
 import { createProgram, drawnIcons, sourceFiles, titleFaceText } from './drawnGlyphs';
+import { glyphPicture } from './glyphPicture';
 import { filesDrawing, iconSets, VECTOR_ICONS, type IconSet } from './iconSets';
 import { FONT_ASSETS, TITLE_FONT_CONSTANT, TITLE_FONT_FILE, WEB_FONTS } from './webFontFiles';
 
@@ -20,6 +23,26 @@ function firstGlyph(set: IconSet, file: string): string {
   const first = Object.keys(set.glyphMap).find((name) => filesDrawing(set, name).includes(file));
   if (!first) throw new Error(`${set.name} has no glyph in ${file}`);
   return first;
+}
+
+/** The module that holds the sign-in button's glyph, drawn at three times its 22 points. */
+const GOOGLE_GLYPH_MODULE = resolve(__dirname, '../../src/app/googleGlyph.ts');
+const GOOGLE_GLYPH_POINTS = 22;
+
+async function writeGoogleGlyph(sets: readonly IconSet[]): Promise<number> {
+  const antDesign = sets.find((set) => set.name === 'AntDesign');
+  if (!antDesign) throw new Error('No AntDesign set');
+  const png = await glyphPicture(antDesign, 'google', GOOGLE_GLYPH_POINTS * 3, colors.text);
+  writeFileSync(
+    GOOGLE_GLYPH_MODULE,
+    `// Written by \`npm run fonts\`: AntDesign's "google" glyph, drawn at three times its size.\n` +
+      `import type { ImageURISource } from 'react-native';\n\n` +
+      `/** Inline, so the sign-in screen draws it without the icon font or a request. */\n` +
+      `export const GOOGLE_GLYPH: ImageURISource = {\n` +
+      `  uri: 'data:image/png;base64,${png.toString('base64')}',\n` +
+      `  width: ${GOOGLE_GLYPH_POINTS},\n  height: ${GOOGLE_GLYPH_POINTS},\n};\n`,
+  );
+  return png.length;
 }
 
 async function main(): Promise<void> {
@@ -54,6 +77,7 @@ async function main(): Promise<void> {
     TITLE_FONT_FILE,
   );
   console.log(`${TITLE_FONT_FILE.padEnd(24)} "${letters}"  ${size} B`);
+  console.log(`${'Google glyph'.padEnd(24)} ${await writeGoogleGlyph(sets)} B`);
 }
 
 main().catch((error: unknown) => {

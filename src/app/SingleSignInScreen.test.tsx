@@ -1,4 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { loginAsGuestCall } from '../api/accountCalls';
@@ -16,8 +15,6 @@ const googleSignIn = jest.mocked(socialSignIn);
 const failure = new Error('no connection');
 
 const { SIGNED_OUT, INITIALIZING, ANONYMOUS } = SessionState;
-
-beforeAll(() => AntDesign.loadFont());
 
 let log: jest.SpyInstance;
 beforeEach(() => {

@@ -1,8 +1,8 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import { Image } from 'expo-image';
+import { Image as PictureView } from 'expo-image';
 import { useTranslation } from 'react-i18next';
 import { useState } from 'react';
 import {
+  Image,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -16,6 +16,7 @@ import { lowerTaperBanner, upperTapeBanner } from '../catalogue/assets';
 import { GradientBackground } from '../ui/GradientBackground';
 import { colors, TITLE_FONT_FAMILY, titleFontSize } from '../catalogue/theme';
 import { useAuth } from './AuthContext';
+import { GOOGLE_GLYPH } from './googleGlyph';
 import { socialSignIn } from './identity/identity';
 import { SIGN_IN_EDGE, signInLayout, TITLE_GAP } from './signInLayout';
 import { Button } from '../ui/Button';
@@ -35,7 +36,7 @@ function BannerRow({
   return (
     <View style={styles.row}>
       {pictures.map((picture, index) => (
-        <Image
+        <PictureView
           {...decorativePicture}
           key={index}
           source={picture}
@@ -105,7 +106,7 @@ export function SingleSignInScreen() {
             Quenvira
           </Text>
           <Button style={styles.google} onPress={signInWithGoogle} label={t('Sign in with Google')}>
-            <AntDesign name="google" size={22} color={colors.text} />
+            <Image {...decorativePicture} source={GOOGLE_GLYPH} style={styles.glyph} />
             <Text style={styles.googleText}>{t('Sign in with Google')}</Text>
           </Button>
           <Button onPress={skip} label={t('Skip')}>
@@ -143,6 +144,7 @@ const styles = StyleSheet.create({
     borderRadius: 25,
     backgroundColor: colors.defaultBackground,
   },
+  glyph: { width: 22, height: 22 },
   googleText: { color: colors.text, fontSize: titleFontSize, fontWeight: 'bold' },
   skip: {
     marginTop: 20,

@@ -5,4 +5,4 @@ import { TITLE_FONT_FAMILY } from '../catalogue/theme';
  * loading view draw (a test in scripts/fonts/ holds the list to what they draw). Every other
  * font is the signed-in part's to wait for; the web export preloads only these.
  */
-export const START_FONT_FAMILIES: readonly string[] = ['anticon', TITLE_FONT_FAMILY];
+export const START_FONT_FAMILIES: readonly string[] = [TITLE_FONT_FAMILY];
