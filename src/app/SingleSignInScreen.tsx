@@ -1,4 +1,3 @@
-import { Image as PictureView } from 'expo-image';
 import { useTranslation } from 'react-i18next';
 import { useState } from 'react';
 import {
@@ -36,12 +35,12 @@ function BannerRow({
   return (
     <View style={styles.row}>
       {pictures.map((picture, index) => (
-        <PictureView
+        <Image
           {...decorativePicture}
           key={index}
           source={picture}
           style={tile}
-          contentFit="cover"
+          resizeMode="cover"
         />
       ))}
     </View>
