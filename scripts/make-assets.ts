@@ -627,9 +627,9 @@ async function makeTapes(): Promise<void> {
 // ---------------------------------------------------------------------------------------------
 // Video showcase: a sun climbing over layered hills while clouds drift past
 
-const GIF_SIZE = 400;
-const GIF_FRAMES = 20;
-const GIF_FRAME_MS = 100;
+const SHOWCASE_SIZE = 400;
+const SHOWCASE_FRAMES = 20;
+const SHOWCASE_FRAME_MS = 100;
 
 /**
  * One frame at loop time `t` (0..1). Every motion is periodic in `t`, so the last frame
@@ -637,7 +637,7 @@ const GIF_FRAME_MS = 100;
  * and each cloud set fades in and out while it drifts (two sets half a loop apart).
  */
 function showcaseFrame(t: number): Buffer {
-  const s = GIF_SIZE;
+  const s = SHOWCASE_SIZE;
   const phase = t * Math.PI * 2;
   const light = (1 - Math.cos(phase)) / 2;
   const sunY = 300 - 130 * light;
@@ -752,33 +752,30 @@ function showcaseFrame(t: number): Buffer {
   return svgDoc(s, s, defs, body);
 }
 
+/**
+ * The showcase as an animated WebP from the drawn frames: about a fifth of the bytes the
+ * same frames took as a GIF (whose 128 colours needed dithering).
+ */
 async function makeShowcase(): Promise<void> {
   const frames: Buffer[] = [];
-  for (let i = 0; i < GIF_FRAMES; i++) {
+  for (let i = 0; i < SHOWCASE_FRAMES; i++) {
     frames.push(
-      await sharp(showcaseFrame(i / GIF_FRAMES))
+      await sharp(showcaseFrame(i / SHOWCASE_FRAMES))
         .flatten({ background: '#000000' })
-        .ensureAlpha()
-        .raw()
+        .png()
         .toBuffer(),
     );
   }
-  await sharp(Buffer.concat(frames), {
-    raw: {
-      width: GIF_SIZE,
-      height: GIF_SIZE * GIF_FRAMES,
-      channels: 4,
-      pageHeight: GIF_SIZE,
-    },
-  })
-    .gif({
+  await sharp(frames, { join: { animated: true } })
+    .webp({
       loop: 0,
-      delay: Array.from({ length: GIF_FRAMES }, () => GIF_FRAME_MS),
-      colours: 128,
-      dither: 0.4,
-      effort: 10,
+      delay: Array.from({ length: SHOWCASE_FRAMES }, () => SHOWCASE_FRAME_MS),
+      quality: 35,
+      smartSubsample: true,
+      minSize: true,
+      effort: 6,
     })
-    .toFile(path.join(ASSETS, 'ai-video-showcase.gif'));
+    .toFile(path.join(ASSETS, 'ai-video-showcase.webp'));
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -824,7 +821,7 @@ async function main(): Promise<void> {
     'images/tape6.jpg',
     'images/tape7.jpg',
     'images/tape8.jpg',
-    'ai-video-showcase.gif',
+    'ai-video-showcase.webp',
     'fonts/Savoye-LET-Plain1.0.ttf',
     'fonts/LICENSE-GreatVibes.txt',
   ];

@@ -14,4 +14,4 @@ export const lowerTaperBanner: readonly ImageSourcePropType[] = [
   require('../../assets/images/tape8.jpg'),
 ];
 
-export const VIDEO_SHOWCASE: ImageSourcePropType = require('../../assets/ai-video-showcase.gif');
+export const VIDEO_SHOWCASE: ImageSourcePropType = require('../../assets/ai-video-showcase.webp');
