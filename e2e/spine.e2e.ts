@@ -63,7 +63,8 @@ function signInLayoutSeen(page: Page): Promise<{ title: Box; controls: Box[]; pi
       ...['Sign in with Google', 'Skip'].map(
         (name) => document.querySelector(`[role="button"][aria-label="${name}"]`) ?? text,
       ),
-      ...document.images,
+      // The banner pictures; the glyph inside the Google button is part of that control.
+      ...[...document.images].filter((image) => !image.closest('[role="button"]')),
     ].map((part) => {
       const { left, right, top, bottom } = part.getBoundingClientRect();
       return { left, right, top, bottom };
@@ -209,6 +210,20 @@ describe('sign-in and home', () => {
     assert.equal(await page.getByRole('button', { name: 'Anime Characters' }).count(), 0);
     await page.getByRole('tab', { name: 'AI Video' }).click();
     await page.getByRole('button', { name: 'Start Creating' }).waitFor();
+    // The showcase decodes as an animation: more than one frame comes out of it.
+    const showcase = page.getByRole('button', { name: 'AI Video showcase' }).locator('img');
+    await page.waitForFunction(
+      (img) => img instanceof HTMLImageElement && img.complete && img.naturalWidth > 0,
+      await showcase.elementHandle(),
+    );
+    const frames = await showcase.evaluate(async (img) => {
+      if (!(img instanceof HTMLImageElement)) return 0;
+      const data = await (await fetch(img.currentSrc || img.src)).arrayBuffer();
+      const decoder = new ImageDecoder({ data, type: 'image/webp' });
+      await decoder.tracks.ready;
+      return decoder.tracks.selectedTrack?.frameCount ?? 0;
+    });
+    assert.ok(frames > 1, `the showcase has ${frames} frame(s)`);
     await saveScreenshot(page, 'home-video');
   });
 
