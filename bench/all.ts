@@ -22,6 +22,7 @@ const BENCHES: readonly Bench[] = [
   { name: 'memory', servesApp: true },
   { name: 'album', servesApp: true },
   { name: 'maskEditor', servesApp: true },
+  { name: 'sheets', servesApp: true },
   { name: 'coldStart', servesApp: true },
 ];
 

@@ -34,7 +34,13 @@ export async function tapOn(page: Page, target: Locator): Promise<void> {
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
-/** The moment of the tap by `tapOn` (ms since navigation start). */
+/** A plain press at a point of the page (the backdrop above a sheet), the clock armed for it. */
+export async function tapAt(page: Page, x: number, y: number): Promise<void> {
+  await armTapClock(page);
+  await page.mouse.click(x, y);
+}
+
+/** The moment of the tap by `tapOn` or `tapAt` (ms since navigation start). */
 export async function tapTime(page: Page): Promise<number> {
   const at = Number(await page.evaluate(() => document.documentElement.dataset.benchTapAt));
   if (!Number.isFinite(at)) throw new Error('The tap was not seen');

@@ -20,6 +20,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { getBottomSheetTheme } from './bottomSheetThemes';
+import { SHEET_MOTION } from './sheetMotion';
 
 export interface ThemedBottomModalViewProps {
   bottomSheetModalRef: RefObject<BottomSheetModal | null>;
@@ -133,6 +134,7 @@ export function ThemedBottomModalView({
       ref={sheet}
       onAnimate={onAnimate}
       onDismiss={onDismiss}
+      animationConfigs={SHEET_MOTION}
       snapPoints={points}
       index={0}
       enableDynamicSizing={false}
