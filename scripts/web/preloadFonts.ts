@@ -6,7 +6,7 @@ import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { basename, join, relative, sep } from 'node:path';
 
 import { START_FONT_FAMILIES } from '../../src/app/startFonts';
-import { fontFileOf } from '../fonts/webFontFiles';
+import { fontFileOf } from '../fonts/fontFiles';
 
 /** Where the export keeps the web font subsets (`assets/fonts/web/` in the source tree). */
 const WEB_FONT_FOLDER = /(^|\/)fonts\/web\/[^/]+\.woff2$/;

@@ -1,4 +1,4 @@
-/** The title face, in full. */
 import type { TitleFontSource } from './titleFont.types';
 
-export const TITLE_FONT: TitleFontSource = require('../../assets/fonts/Savoye-LET-Plain1.0.ttf');
+/** The title face cut down to the letters drawn in it (`npm run fonts`). */
+export const TITLE_FONT: TitleFontSource = require('../../assets/fonts/android/Savoye-LET-Plain1.0.ttf');

@@ -4,7 +4,7 @@ import { iconFontsByFamily } from './iconFontFamilies';
 
 /**
  * The ten icon sets, each cut down to the glyphs the code draws (`npm run fonts` writes
- * them; a test fails while one lacks a glyph in use), for loading before the first screen.
+ * them; a test fails while one lacks a glyph in use), for loading before the tabs show.
  */
 export const ICON_FONTS: IconFontSources = iconFontsByFamily({
   AntDesign: require('../../assets/fonts/web/AntDesign.woff2'),

@@ -4,8 +4,10 @@ import { TITLE_FONT_FAMILY } from '../../src/catalogue/theme';
 import { ICON_FONT_FAMILIES } from '../../src/ui/iconFontFamilies';
 
 export const FONT_ASSETS = resolve(__dirname, '../../assets/fonts');
-/** Where the web's font subsets live. */
+/** Where the web's font subsets live (WOFF2). */
 export const WEB_FONTS = join(FONT_ASSETS, 'web');
+/** Where Android's font subsets live (TrueType). */
+export const ANDROID_FONTS = join(FONT_ASSETS, 'android');
 /** The title face's file, without extension. */
 export const TITLE_FONT_FILE = 'Savoye-LET-Plain1.0';
 /** The constant the styles name the title face by. */

@@ -1,7 +1,7 @@
-// `npm run fonts`: writes the web's fonts into assets/fonts/web/ as WOFF2, each icon font
-// cut down to the glyphs the code draws and the title face to the letters it draws, and the
-// sign-in screen's Google glyph as a picture. Run it after drawing a new icon; a test fails
-// while a subset lacks one.
+// `npm run fonts`: writes the app's fonts, each icon font cut down to the glyphs the code
+// draws and the title face to the letters it draws, as WOFF2 for the web (assets/fonts/web/)
+// and TrueType for Android (assets/fonts/android/), and the sign-in screen's Google glyph as
+// a picture. Run it after drawing a new icon; a test fails while a subset lacks one.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
@@ -11,12 +11,22 @@ import { colors } from '../../src/catalogue/theme';
 import { createProgram, drawnIcons, sourceFiles, titleFaceText } from './drawnGlyphs';
 import { glyphPicture } from './glyphPicture';
 import { filesDrawing, iconSets, VECTOR_ICONS, type IconSet } from './iconSets';
-import { FONT_ASSETS, TITLE_FONT_CONSTANT, TITLE_FONT_FILE, WEB_FONTS } from './webFontFiles';
+import {
+  ANDROID_FONTS,
+  FONT_ASSETS,
+  TITLE_FONT_CONSTANT,
+  TITLE_FONT_FILE,
+  WEB_FONTS,
+} from './fontFiles';
 
-async function writeSubset(source: string, text: string, name: string): Promise<number> {
-  const subset = await subsetFont(readFileSync(source), text, { targetFormat: 'woff2' });
-  writeFileSync(join(WEB_FONTS, `${name}.woff2`), subset);
-  return subset.length;
+/** Writes both subsets of a font; gives their sizes (web, Android). */
+async function writeSubset(source: string, text: string, name: string): Promise<string> {
+  const font = readFileSync(source);
+  const web = await subsetFont(font, text, { targetFormat: 'woff2' });
+  writeFileSync(join(WEB_FONTS, `${name}.woff2`), web);
+  const android = await subsetFont(font, text, { targetFormat: 'sfnt' });
+  writeFileSync(join(ANDROID_FONTS, `${name}.ttf`), android);
+  return `${web.length} B + ${android.length} B`;
 }
 
 function firstGlyph(set: IconSet, file: string): string {
@@ -54,6 +64,7 @@ async function main(): Promise<void> {
     throw new Error(`Icon names that are not literal:\n${drawn.unknown.join('\n')}`);
   }
   mkdirSync(WEB_FONTS, { recursive: true });
+  mkdirSync(ANDROID_FONTS, { recursive: true });
   for (const set of sets) {
     const names = [...(drawn.bySet.get(set.name) ?? [])].sort();
     for (const { file } of set.files) {
@@ -63,7 +74,7 @@ async function main(): Promise<void> {
       const kept = held.length > 0 ? held : [firstGlyph(set, file)];
       const text = kept.map((name) => String.fromCodePoint(set.glyphMap[name])).join('');
       const size = await writeSubset(join(VECTOR_ICONS, 'Fonts', `${file}.ttf`), text, file);
-      console.log(`${file.padEnd(24)} ${String(held.length).padStart(3)} glyph(s)  ${size} B`);
+      console.log(`${file.padEnd(24)} ${String(held.length).padStart(3)} glyph(s)  ${size}`);
     }
   }
   const title = titleFaceText(program, files, TITLE_FONT_CONSTANT);
@@ -76,7 +87,7 @@ async function main(): Promise<void> {
     letters,
     TITLE_FONT_FILE,
   );
-  console.log(`${TITLE_FONT_FILE.padEnd(24)} "${letters}"  ${size} B`);
+  console.log(`${TITLE_FONT_FILE.padEnd(24)} "${letters}"  ${size}`);
   console.log(`${'Google glyph'.padEnd(24)} ${await writeGoogleGlyph(sets)} B`);
 }
 

@@ -17,10 +17,11 @@ import {
   type DrawnIcons,
 } from './drawnGlyphs';
 import { filesDrawing, iconSets } from './iconSets';
-import { TITLE_FONT_CONSTANT, TITLE_FONT_FILE, WEB_FONTS } from './webFontFiles';
+import { ANDROID_FONTS, TITLE_FONT_CONSTANT, TITLE_FONT_FILE, WEB_FONTS } from './fontFiles';
 
-// The web draws its icons from subsets of the icon fonts; a glyph missing from one shows
-// as a blank. These read the code the way `npm run fonts` does and check the subsets.
+// The web and Android draw their icons from subsets of the icon fonts; a glyph missing from
+// one shows as a blank. These read the code the way `npm run fonts` does and check the
+// subsets of both.
 const FIXTURE = resolve(__dirname, 'fixtures/iconUsage.tsx');
 const EAGER_FIXTURES = resolve(__dirname, 'fixtures/eager');
 const EAGER_ROOT = join(EAGER_FIXTURES, 'Root.tsx');
@@ -34,8 +35,14 @@ beforeAll(() => {
   drawn = drawnIcons(program, sets, appFiles);
 }, 120_000);
 
-function subset(file: string): fontkit.Font {
-  const font = fontkit.create(readFileSync(join(WEB_FONTS, `${file}.woff2`)));
+type Kind = [platform: string, folder: string, ext: string];
+const SUBSETS: Kind[] = [
+  ['web', WEB_FONTS, 'woff2'],
+  ['Android', ANDROID_FONTS, 'ttf'],
+];
+
+function subset(file: string, [, folder, ext]: Kind = SUBSETS[0]): fontkit.Font {
+  const font = fontkit.create(readFileSync(join(folder, `${file}.${ext}`)));
   if ('fonts' in font) throw new Error(`${file} is a collection`);
   return font;
 }
@@ -61,14 +68,14 @@ describe('the glyph scanner', () => {
   });
 });
 
-describe('the web font subsets', () => {
+describe.each(SUBSETS)('the %s font subsets', (...kind) => {
   it('cover every icon the app draws', () => {
     expect(drawn.bySet.size).toBeGreaterThan(0);
     const missing = sets.flatMap((set) =>
       [...(drawn.bySet.get(set.name) ?? [])].flatMap((name) => {
         const codePoint = set.glyphMap[name];
         const files = filesDrawing(set, name);
-        const held = files.some((file) => subset(file).hasGlyphForCodePoint(codePoint));
+        const held = files.some((file) => subset(file, kind).hasGlyphForCodePoint(codePoint));
         return held ? [] : [`${set.name} "${name}" (${files.join(', ') || 'no file'})`];
       }),
     );
@@ -77,26 +84,28 @@ describe('the web font subsets', () => {
   });
 
   it.each(sets.flatMap((set) => set.files.map(({ file }) => file)))(
-    'keep a glyph in %s, so the browser can decode it',
+    'keep a glyph in %s, so it can be decoded',
     (file) => {
       // .notdef alone makes a font whose empty glyph table browsers refuse.
-      expect(subset(file).numGlyphs).toBeGreaterThan(1);
+      expect(subset(file, kind).numGlyphs).toBeGreaterThan(1);
     },
   );
-
-  it('name every icon literally, so a subset can be sure to hold it', () => {
-    expect(drawn.unknown).toEqual([]);
-  });
 
   it('cover every letter drawn in the title face', () => {
     const { characters, unknown } = titleFaceText(program, appFiles, TITLE_FONT_CONSTANT);
     expect(characters.size).toBeGreaterThan(0);
-    const face = subset(TITLE_FONT_FILE);
+    const face = subset(TITLE_FONT_FILE, kind);
     const missing = [...characters].filter(
       (character) => !face.hasGlyphForCodePoint(character.codePointAt(0) ?? 0),
     );
     expect(missing).toEqual([]);
     expect(unknown).toEqual([]);
+  });
+});
+
+describe('the icon names', () => {
+  it('are literal, so a subset can be sure to hold them', () => {
+    expect(drawn.unknown).toEqual([]);
   });
 });
 
