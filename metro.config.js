@@ -8,6 +8,9 @@ const { FileStore } = require('@expo/metro-config/build/binary-file-store');
 
 const { buildSettings } = require('./scripts/web/buildSettings');
 
+const { iconFontSubset } = require('./scripts/metro/iconFontSubsets');
+const { nativeResolver } = require('./scripts/metro/nativeResolution');
+
 const config = getDefaultConfig(__dirname);
 // The web ships its fonts as WOFF2 subsets (assets/fonts/web/).
 config.resolver.assetExts.push('woff2');
@@ -42,5 +45,25 @@ config.fileMapCacheDirectory = cacheRoot;
 
 // Builds side by side share the cores (see scripts/run-tests.mjs).
 if (process.env.METRO_MAX_WORKERS) config.maxWorkers = Number(process.env.METRO_MAX_WORKERS);
+
+// The icon sets' own font files are our subsets; on Android, Amplify and tslib come from
+// their ES module builds (scripts/metro/).
+const resolveNative = nativeResolver(__dirname);
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const subset = iconFontSubset(context.originModulePath, moduleName, platform, __dirname);
+  if (subset) return { type: 'assetFiles', filePaths: [subset] };
+  return resolveNative(context, moduleName, platform);
+};
+
+// Android: each module runs when it is first used rather than all at start (the web build
+// was measured without gain).
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const base = await expoTransformOptions(entryPoints, options, getDependenciesOf);
+  return {
+    ...base,
+    transform: { ...base.transform, inlineRequires: options.platform !== 'web' },
+  };
+};
 
 module.exports = config;

@@ -1,0 +1,74 @@
+// How the Android bundle resolves a few packages so that tree shaking can cut them down
+// (the web build resolves them this way already):
+// - Amplify from its ES module build. Its `react-native` entry points at the CommonJS build,
+//   which comes whole and pulls graphql, rxjs and tslib whole too. The ES module build
+//   names every import with its `.mjs` extension, which hides the Android files beside them
+//   (`thing.native.mjs`) from Metro's platform lookup; `platformFileOf` puts it back, so the
+//   ES module build resolves as the CommonJS one does.
+// - tslib, once, from its ES module build: CommonJS packages and a nested copy each pulled
+//   all of it.
+const { existsSync } = require('node:fs');
+const { dirname, join } = require('node:path');
+
+const AMPLIFY_PACKAGE = /^(aws-amplify|@aws-amplify\/[^/]+)(\/.*)?$/;
+const AMPLIFY_ESM_FILE =
+  /[\\/]node_modules[\\/](aws-amplify|@aws-amplify[\\/][^\\/]+)[\\/]dist[\\/]esm[\\/]/;
+const TSLIB_ESM = 'tslib/tslib.es6.mjs';
+
+/** Whether a request names an Amplify package (or one of its entry points). */
+function isAmplifyPackage(moduleName) {
+  return AMPLIFY_PACKAGE.test(moduleName);
+}
+
+/**
+ * The platform file of a relative `.mjs` import made from Amplify's ES module build, as
+ * Metro would find it for an import without extension: `x.android.mjs`, then `x.native.mjs`;
+ * null when there is none (or the import is not one of those).
+ */
+function platformFileOf(originModulePath, moduleName, platform, exists = existsSync) {
+  if (!AMPLIFY_ESM_FILE.test(originModulePath) || !moduleName.startsWith('.')) return null;
+  if (!moduleName.endsWith('.mjs')) return null;
+  const base = join(dirname(originModulePath), moduleName.slice(0, -'.mjs'.length));
+  for (const suffix of [`.${platform}.mjs`, '.native.mjs']) {
+    if (exists(base + suffix)) return base + suffix;
+  }
+  return null;
+}
+
+/** The resolution context that picks the ES module build of a package. */
+function esModuleContext(context) {
+  return {
+    ...context,
+    isESMImport: true,
+    unstable_conditionsByPlatform: {},
+    mainFields: ['module', 'main'],
+  };
+}
+
+/**
+ * A `resolveRequest` for Metro that applies the rules above on Android (and any platform but
+ * the web) and leaves every other request to `context.resolveRequest`.
+ */
+function nativeResolver(projectRoot) {
+  const fromRoot = join(projectRoot, 'package.json');
+  return (context, moduleName, platform) => {
+    if (platform === 'web' || platform === null) {
+      return context.resolveRequest(context, moduleName, platform);
+    }
+    const platformFile = platformFileOf(context.originModulePath, moduleName, platform);
+    if (platformFile) return { type: 'sourceFile', filePath: platformFile };
+    if (moduleName === 'tslib') {
+      return context.resolveRequest(
+        { ...context, originModulePath: fromRoot },
+        TSLIB_ESM,
+        platform,
+      );
+    }
+    if (isAmplifyPackage(moduleName)) {
+      return context.resolveRequest(esModuleContext(context), moduleName, platform);
+    }
+    return context.resolveRequest(context, moduleName, platform);
+  };
+}
+
+module.exports = { esModuleContext, isAmplifyPackage, nativeResolver, platformFileOf };

@@ -1,0 +1,181 @@
+import { readdirSync, statSync } from 'node:fs';
+import { basename, dirname, join, resolve } from 'node:path';
+
+import { iconSets } from '../fonts/iconSets';
+import { iconFontSubset } from './iconFontSubsets';
+import { nativeResolver, platformFileOf } from './nativeResolution';
+
+const ROOT = resolve(__dirname, '../..');
+const MODULES = join(ROOT, 'node_modules');
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? filesUnder(path) : [path];
+  });
+}
+
+/** Every ES module file of Amplify's packages that has an Android or native variant. */
+function amplifyPlatformFiles(): string[] {
+  const packages = [
+    join(MODULES, 'aws-amplify'),
+    ...readdirSync(join(MODULES, '@aws-amplify')).map((name) =>
+      join(MODULES, '@aws-amplify', name),
+    ),
+  ];
+  return packages.flatMap((dir) => {
+    const esm = join(dir, 'dist', 'esm');
+    try {
+      return filesUnder(esm).filter((file) => /\.(native|android)\.mjs$/.test(file));
+    } catch {
+      return []; // a package without an ES module build
+    }
+  });
+}
+
+interface Call {
+  moduleName: string;
+  originModulePath: string;
+  conditions: unknown;
+  isESMImport?: boolean;
+}
+
+function fakeContext(originModulePath: string) {
+  const calls: Call[] = [];
+  const context = {
+    originModulePath,
+    isESMImport: false,
+    mainFields: ['react-native', 'browser', 'main'],
+    unstable_conditionsByPlatform: { android: ['react-native'] },
+    resolveRequest: (
+      used: {
+        originModulePath: string;
+        unstable_conditionsByPlatform: unknown;
+        isESMImport?: boolean;
+      },
+      moduleName: string,
+    ) => {
+      calls.push({
+        moduleName,
+        originModulePath: used.originModulePath,
+        conditions: used.unstable_conditionsByPlatform,
+        isESMImport: used.isESMImport,
+      });
+      return { type: 'empty' };
+    },
+  };
+  return { context, calls };
+}
+
+describe('the Android resolution of Amplify', () => {
+  const platformFiles = amplifyPlatformFiles();
+
+  it('finds the platform file of every import that names the shared one', () => {
+    expect(platformFiles.length).toBeGreaterThan(10);
+    const missed = platformFiles.filter((file) => {
+      const shared = basename(file).replace(/\.(native|android)\.mjs$/, '.mjs');
+      const importer = join(dirname(file), 'importer.mjs');
+      const found = platformFileOf(importer, `./${shared}`, 'android');
+      // An Android file wins over a native one where both exist.
+      return found === null || !/\.(native|android)\.mjs$/.test(found);
+    });
+    expect(missed).toEqual([]);
+  });
+
+  it.each([
+    ['an import with no platform file', 'core/dist/esm/index.mjs', './Amplify.mjs'],
+    [
+      'an import from outside the ES module build',
+      'core/dist/cjs/index.js',
+      './utils/amplifyUrl/index.mjs',
+    ],
+    ['a package name', 'core/dist/esm/index.mjs', 'rxjs'],
+  ])('leaves alone %s', (_, origin, moduleName) => {
+    expect(platformFileOf(join(MODULES, '@aws-amplify', origin), moduleName, 'android')).toBeNull();
+  });
+
+  it.each([
+    ['aws-amplify/auth/cognito', true],
+    ['@aws-amplify/core/internals/utils', true],
+    ['react-native-reanimated', false],
+    ['aws-amplifyish', false],
+  ])('asks for the ES module build of %s on Android only: %s', (moduleName, esm) => {
+    const origin = join(ROOT, 'src', 'app', 'connectedClients.ts');
+    const resolveRequest = nativeResolver(ROOT);
+    for (const platform of ['android', 'web']) {
+      const { context, calls } = fakeContext(origin);
+      resolveRequest(context as never, moduleName, platform);
+      const picked = esm && platform === 'android';
+      expect(calls).toEqual([
+        {
+          moduleName,
+          originModulePath: origin,
+          conditions: picked ? {} : context.unstable_conditionsByPlatform,
+          isESMImport: picked,
+        },
+      ]);
+    }
+  });
+
+  it('resolves every tslib to the one ES module build at the root on Android', () => {
+    const nested = join(MODULES, '@shopify', 'flash-list', 'dist', 'index.js');
+    const { context, calls } = fakeContext(nested);
+    nativeResolver(ROOT)(context as never, 'tslib', 'android');
+    expect(calls).toEqual([
+      expect.objectContaining({
+        moduleName: 'tslib/tslib.es6.mjs',
+        originModulePath: join(ROOT, 'package.json'),
+      }),
+    ]);
+  });
+});
+
+describe('the icon sets’ own font files', () => {
+  const fontFolder = join(
+    MODULES,
+    '@expo',
+    'vector-icons',
+    'build',
+    'vendor',
+    'react-native-vector-icons',
+    'Fonts',
+  );
+  const iconSetModule = join(MODULES, '@expo', 'vector-icons', 'build', 'Ionicons.js');
+  const drawnFrom = iconSets().flatMap((set) => set.files.map(({ file }) => `${file}.ttf`));
+  const request = (font: string) => `./vendor/react-native-vector-icons/Fonts/${font}`;
+
+  it.each([
+    ['android', 'android', '.ttf'],
+    ['web', 'web', '.woff2'],
+  ])('resolve on %s to the subsets of the sets the app draws from', (platform, folder, ext) => {
+    expect(drawnFrom.length).toBe(12);
+    const missing = drawnFrom.filter(
+      (font) =>
+        iconFontSubset(iconSetModule, request(font), platform, ROOT) !==
+        join(ROOT, 'assets', 'fonts', folder, font.replace(/\.ttf$/, ext)),
+    );
+    expect(missing).toEqual([]);
+  });
+
+  it('keep the whole file of a set the app has no subset of', () => {
+    const others = readdirSync(fontFolder).filter(
+      (name) => name.endsWith('.ttf') && !drawnFrom.includes(name),
+    );
+    expect(others).toContain('Entypo.ttf');
+    for (const font of others) {
+      expect(iconFontSubset(iconSetModule, request(font), 'android', ROOT)).toBeNull();
+    }
+  });
+
+  it('leave every other request alone', () => {
+    expect(iconFontSubset(iconSetModule, './createIconSet', 'android', ROOT)).toBeNull();
+    expect(
+      iconFontSubset(
+        join(ROOT, 'src', 'app', 'titleFont.ts'),
+        '../../assets/fonts/android/Savoye-LET-Plain1.0.ttf',
+        'android',
+        ROOT,
+      ),
+    ).toBeNull();
+  });
+});
