@@ -16,6 +16,7 @@ interface Bench {
 const BENCHES: readonly Bench[] = [
   { name: 'emulator', servesApp: false },
   { name: 'load', servesApp: false },
+  { name: 'androidBundle', servesApp: false },
   { name: 'emulatorWrites', servesApp: false },
   { name: 'emulatorLimits', servesApp: false },
   { name: 'generationRoad', servesApp: true },

@@ -55,15 +55,19 @@ module.exports = config;
  * The export flags of this tree that the commit's own web export script sets too: it is
  * built as its scripts built it, so an older commit without tree shaking is built without.
  */
-function exportScriptOf(sourceDir: string): string {
+function exportScriptOf(sourceDir: string, scriptName = 'export:web'): string {
   const manifest = JSON.parse(readFileSync(join(sourceDir, 'package.json'), 'utf8')) as {
     scripts?: Record<string, string>;
   };
-  return manifest.scripts?.['export:web'] ?? '';
+  return manifest.scripts?.[scriptName] ?? '';
 }
 
-function ownExportFlags(sourceDir: string): Record<string, string> {
-  const script = exportScriptOf(sourceDir);
+/** The flags its export script (the web's unless named) sets, of those this tree's sets. */
+export function ownExportFlags(
+  sourceDir: string,
+  scriptName = 'export:web',
+): Record<string, string> {
+  const script = exportScriptOf(sourceDir, scriptName);
   return Object.fromEntries(
     Object.entries(WEB_EXPORT_FLAGS).filter(([name, value]) => script.includes(`${name}=${value}`)),
   );
@@ -86,8 +90,8 @@ export function archiveCommit(commit: string, dir: string): void {
   symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'));
 }
 
-/** Writes `commit`'s tree into BASE_SOURCE and builds it into BASE_EXPORT, pointed at `url`. */
-export async function buildBase(commit: string, url: string): Promise<void> {
+/** Writes `commit`'s tree into BASE_SOURCE, ready to build with this tree's packages. */
+export function writeBaseSource(commit: string): string {
   archiveCommit(commit, BASE_SOURCE);
   const own = join(BASE_SOURCE, 'metro.config.js');
   let ownConfig: string | null = null;
@@ -96,6 +100,12 @@ export async function buildBase(commit: string, url: string): Promise<void> {
     renameSync(own, join(BASE_SOURCE, ownConfig));
   }
   writeFileSync(own, metroConfig(ownConfig));
+  return BASE_SOURCE;
+}
+
+/** Writes `commit`'s tree into BASE_SOURCE and builds it into BASE_EXPORT, pointed at `url`. */
+export async function buildBase(commit: string, url: string): Promise<void> {
+  writeBaseSource(commit);
   await buildPointedAt(BASE_SOURCE, BASE_EXPORT, url, ownExportFlags(BASE_SOURCE));
   const finishing = ownFinishingScript(exportScriptOf(BASE_SOURCE));
   if (finishing) {

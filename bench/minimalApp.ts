@@ -33,7 +33,7 @@ export function writeMinimalApp(dir: string, repoRoot: string): void {
   );
   writeFileSync(
     join(dir, 'app.json'),
-    json({ expo: { name: 'minimal', slug: 'minimal', platforms: ['web'] } }),
+    json({ expo: { name: 'minimal', slug: 'minimal', platforms: ['web', 'android'] } }),
   );
   writeFileSync(join(dir, 'index.js'), INDEX_JS);
   writeFileSync(join(dir, 'metro.config.js'), metroConfig(repoRoot));
