@@ -3,7 +3,13 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { SourceMapConsumer, SourceMapGenerator } from 'source-map';
 
-import { COMPILE_HINT, hintLazyChunks, withCompileHint, withHintLine } from './compileHints';
+import {
+  COMPILE_HINT,
+  hintLazyChunks,
+  hintStartPath,
+  withCompileHint,
+  withHintLine,
+} from './compileHints';
 
 const CHUNK = 'SignedInRoot-0123abcd.js';
 const CLIENTS_CHUNK = 'connectedClients-89ab01.js';
@@ -65,7 +71,7 @@ describe('hintLazyChunks', () => {
     for (const name of names) writeFileSync(join(scripts, name), CODE);
   };
 
-  it('hints both lazy chunks and their maps, and leaves the start-path script lazy', () => {
+  it('hints both lazy chunks and their maps, and nothing else', () => {
     write(CHUNK, CLIENTS_CHUNK);
     writeFileSync(join(scripts, `${CHUNK}.map`), sourceMapOfCode());
 
@@ -88,5 +94,28 @@ describe('hintLazyChunks', () => {
 
     expect(() => hintLazyChunks(exportDir)).toThrow(new RegExp(`${part}.*found ${found}`));
     for (const name of [ENTRY, ...chunks]) expect(read(name)).toBe(CODE);
+  });
+
+  it('hints exactly the scripts index.html loads, once however often it runs', () => {
+    const runtime = '__expo-metro-runtime-12ab.js';
+    // The Firebase chunk is named after its package's index too, and loads only when asked.
+    const lazyIndex = 'index-9999aa.js';
+    write(runtime, lazyIndex);
+    writeFileSync(
+      join(exportDir, 'index.html'),
+      `<html><body><script src="/_expo/static/js/web/${runtime}" defer></script>` +
+        `<script src="/_expo/static/js/web/${ENTRY}" defer></script></body></html>`,
+    );
+
+    expect(hintStartPath(exportDir)).toEqual([runtime, ENTRY]);
+    hintStartPath(exportDir);
+
+    for (const script of [runtime, ENTRY]) expect(read(script)).toBe(`${COMPILE_HINT}\n${CODE}`);
+    expect(read(lazyIndex)).toBe(CODE);
+  });
+
+  it('fails for a page that loads no script', () => {
+    writeFileSync(join(exportDir, 'index.html'), '<html><body></body></html>');
+    expect(() => hintStartPath(exportDir)).toThrow('loads no script');
   });
 });

@@ -1,11 +1,13 @@
-// Marks the web export's lazily loaded chunks for eager compilation (V8's explicit compile
-// hint). Chromium otherwise compiles each function of them on the main thread the first
-// time it runs, in the middle of the first picture's road; with the hint each chunk is
-// compiled on a background thread while it loads, which the sign-in screen starts ahead of
-// need. The signed-in chunk holds the screens and their libraries; the clients' chunk
-// (Amplify and the sign-in libraries, requested at load) holds the real-time socket code
-// that first runs on that road. The start-path script is left lazy: most of it never runs
-// on a visit.
+// Marks the web export's scripts for eager compilation (V8's explicit compile hint).
+// Chromium otherwise compiles each function on the main thread the first time it runs; with
+// the hint a script is compiled whole on a background thread while it loads.
+// - The lazily loaded chunks: the signed-in chunk holds the screens and their libraries, the
+//   clients' chunk (Amplify and the sign-in libraries, requested at load) the real-time
+//   socket code; both would otherwise compile on the first picture's road.
+// - The start path (the scripts index.html loads): on a slow phone's main thread, compiling
+//   each function as the first screen first calls it cost more than the whole script
+//   compiled beside it (4x CPU: x1.87 of the minimal app lazy, x1.47 hinted); on a fast
+//   machine the two are within the noise of each other.
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -62,4 +64,17 @@ export function hintLazyChunks(exportDir: string): string[] {
   });
   for (const chunk of chunks) hintScript(join(folder, chunk));
   return chunks;
+}
+
+/** The scripts `index.html` loads, by file name, in its order. */
+export function startPathScripts(html: string): string[] {
+  return [...html.matchAll(/<script[^>]*\ssrc="[^"]*\/([^"/]+\.js)"/g)].map(([, name]) => name);
+}
+
+/** Adds the hint to the scripts index.html loads (and their source maps); returns their names. */
+export function hintStartPath(exportDir: string): string[] {
+  const scripts = startPathScripts(readFileSync(join(exportDir, 'index.html'), 'utf8'));
+  if (scripts.length === 0) throw new Error(`index.html in ${exportDir} loads no script`);
+  for (const script of scripts) hintScript(join(exportDir, SCRIPT_FOLDER, script));
+  return scripts;
 }

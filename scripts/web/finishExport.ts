@@ -1,14 +1,14 @@
 // The steps every web export of the app gets after `expo export`:
 // `tsx scripts/web/finishExport.ts <export folder>`.
-import { hintLazyChunks } from './compileHints';
+import { hintLazyChunks, hintStartPath } from './compileHints';
 import { preloadFonts } from './preloadFonts';
 
-/** Font preloads in the page, and the lazy chunks marked for eager compilation. */
+/** Font preloads in the page, and its scripts marked for eager compilation. */
 export function finishExport(exportDir: string): void {
   const fonts = preloadFonts(exportDir);
-  const chunks = hintLazyChunks(exportDir);
+  const chunks = [...hintStartPath(exportDir), ...hintLazyChunks(exportDir)];
   console.log(
-    `index.html preloads ${fonts.length} fonts; ${chunks.join(' and ')} compile as they load`,
+    `index.html preloads ${fonts.length} font(s); ${chunks.join(', ')} compile as they load`,
   );
 }
 
