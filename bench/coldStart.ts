@@ -15,7 +15,8 @@ import { firstPictureRoad, type RoadTimes } from './pictureRoad';
 import { REACTION_MS, skipToHome } from './skipToHome';
 import { kilobytes, summarize, summaryLine, type Summary } from './stats';
 import { styleTiles } from './styleTiles';
-import { coldVisibleAt, type Target } from './visibleAt';
+import { openCpuShare, type CpuShare } from './cpuShare';
+import { coldPaintAt, coldVisibleAt, type Target } from './visibleAt';
 import { exportWeb, webBundleSize, type BundleSize } from './webExport';
 import { join } from 'node:path';
 import { giveNewAccounts } from './emulatorControl';
@@ -23,6 +24,8 @@ import { giveNewAccounts } from './emulatorControl';
 const MINIMAL_DIR = join(OUTPUT, 'minimal');
 const MINIMAL_EXPORT = join(MINIMAL_DIR, 'dist');
 const ROUNDS = 10;
+/** The identity and API clients' chunk. */
+const CLIENTS_CHUNK = /^connectedClients-[0-9a-f]+\.js$/;
 const ROAD_ROUNDS = 6;
 /** The road is timed with the service taking this long over a task, as in production. */
 const TASK_DELAY_MS = 2000;
@@ -102,6 +105,69 @@ function ratioLine(label: string, subject: Summary, baseline: Summary): string {
   return `${label.padEnd(36)} ×${(subject.median / baseline.median).toFixed(2)}`;
 }
 
+function printColdStarts(
+  heading: string,
+  times: Record<'app' | 'base' | 'minimal', number[]>,
+  app: Served,
+  base: Served,
+  minimal: Served,
+): void {
+  const [a, b, m] = [summarize(times.app), summarize(times.base), summarize(times.minimal)];
+  console.log(`\n${heading}`);
+  console.log(summaryLine(`${minimal.label}: "Hello"`, m));
+  console.log(summaryLine(`${base.label}: sign-in`, b, m));
+  console.log(summaryLine(`${app.label}: sign-in`, a, m));
+  console.log(ratioLine(`${app.label} / ${base.label}`, a, b));
+}
+
+/**
+ * The same cold loads without DevTools: a fresh browser process per load, the page timing
+ * its own first paint of the target (Element Timing). The slower CPU is the page's main
+ * thread held to a quarter of a core, the slower link the front servers' own.
+ */
+async function coldStartsWithoutDevTools(
+  app: Served,
+  base: Served,
+  minimal: Served,
+): Promise<void> {
+  const servers = [app, base, minimal];
+  for (const condition of CONDITIONS) {
+    let cpu: CpuShare | null = null;
+    if (condition.cpuRate) {
+      cpu = openCpuShare(1 / condition.cpuRate);
+      if (!cpu) {
+        console.log(
+          `\nCold start without DevTools, ${condition.label}: no writable cgroup cpu controller here, left out`,
+        );
+        continue;
+      }
+    }
+    for (const served of servers) served.front.setLink(condition.link);
+    try {
+      const load = (served: Served) => () =>
+        coldPaintAt(served.front, served.target, (browser) => {
+          for (const renderer of browser.renderers()) cpu?.add(renderer);
+        });
+      for (const served of servers) await load(served)();
+      const times = await alternate(ROUNDS, {
+        app: load(app),
+        base: load(base),
+        minimal: load(minimal),
+      });
+      printColdStarts(
+        `Cold start without DevTools, ${condition.label} (navigation start → target painted, Element Timing, fresh browser)`,
+        times,
+        app,
+        base,
+        minimal,
+      );
+    } finally {
+      for (const served of servers) served.front.setLink(undefined);
+      await cpu?.close();
+    }
+  }
+}
+
 async function coldStarts(
   browser: Browser,
   app: Served,
@@ -118,14 +184,13 @@ async function coldStarts(
       base: load(base),
       minimal: load(minimal),
     });
-    const [a, b, m] = [summarize(times.app), summarize(times.base), summarize(times.minimal)];
-    console.log(
-      `\nCold start, ${condition.label} (navigation start → target visible, fresh context)`,
+    printColdStarts(
+      `Cold start, ${condition.label} (navigation start → target visible, fresh context)`,
+      times,
+      app,
+      base,
+      minimal,
     );
-    console.log(summaryLine(`${minimal.label}: "Hello"`, m));
-    console.log(summaryLine(`${base.label}: sign-in`, b, m));
-    console.log(summaryLine(`${app.label}: sign-in`, a, m));
-    console.log(ratioLine(`${app.label} / ${base.label}`, a, b));
   }
 }
 
@@ -150,6 +215,12 @@ function bundleSizes(baseLabel: string): void {
     console.log(sizeLine(`${label}: start path`, start), '(the scripts index.html loads)');
     for (const file of start.files) {
       console.log(`    ${file.name.padEnd(60)} gzip ${kilobytes(file.gzip).padStart(9)}`);
+    }
+    // Asked for by the start path as it runs, beside the first screen, which does not wait.
+    for (const file of webBundleSize(dir).files.filter(({ name }) => CLIENTS_CHUNK.test(name))) {
+      console.log(
+        `    ${`${file.name} (requested at load)`.padEnd(60)} gzip ${kilobytes(file.gzip).padStart(9)}`,
+      );
     }
   }
 }
@@ -208,6 +279,7 @@ async function main(): Promise<void> {
     try {
       const tiles = await styleTiles(emulator.url);
       await coldStarts(browser, app, parent, minimal);
+      await coldStartsWithoutDevTools(app, parent, minimal);
       await roads(browser, app, parent, tiles);
     } finally {
       await browser.close();

@@ -5,6 +5,8 @@ import { join } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
+import { startPathScripts } from '../scripts/web/compileHints';
+
 const run = promisify(execFile);
 
 /**
@@ -61,9 +63,8 @@ export function bundleContains(exportDir: string, text: string): boolean {
 }
 
 /** The scripts index.html loads, in its order. */
-export function startPathScripts(exportDir: string): string[] {
-  const html = readFileSync(join(exportDir, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script[^>]*\ssrc="[^"]*\/([^"/]+\.js)"/g)].map((match) => match[1]);
+function exportStartPath(exportDir: string): string[] {
+  return startPathScripts(readFileSync(join(exportDir, 'index.html'), 'utf8'));
 }
 
 /**
@@ -73,7 +74,7 @@ export function startPathScripts(exportDir: string): string[] {
 export function webBundleSize(exportDir: string, startPathOnly = false): BundleSize {
   const dir = join(exportDir, '_expo', 'static', 'js', 'web');
   const names = startPathOnly
-    ? startPathScripts(exportDir)
+    ? exportStartPath(exportDir)
     : readdirSync(dir).filter((name) => name.endsWith('.js'));
   const files = names.map((name): FileSize => {
     const bytes = readFileSync(join(dir, name));
