@@ -3,12 +3,9 @@
 // beside the build of the commit it started from, on the same emulator.
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { launchBrowser } from '../e2e/harness';
 import { apiWaits } from './apiWaits';
-import { APP_PORT } from './appExport';
-import { BASE_EXPORT, baseCommit, buildBase } from './baseExport';
-import { startBenchApp } from './benchApp';
-import { startFrontServer, type FrontServer } from './frontServer';
+import { besideParent, runBench } from './besideParent';
+import type { FrontServer } from './frontServer';
 import { openStartSheet, pressStart } from './startSheet';
 import { coveredLength } from './intervals';
 import { summarize, summaryLine } from './stats';
@@ -110,23 +107,11 @@ function printRoad(label: string, runs: RoadRun[], baseline?: RoadRun[]): void {
   );
 }
 
-async function main(): Promise<void> {
-  const base = baseCommit();
-  const baseLabel = `parent ${base.slice(0, 7)}`;
-  const { emulator, front, close } = await startBenchApp();
-  let baseFront: FrontServer | null = null;
-  let browser: Browser | null = null;
-  try {
-    console.log(`Building ${baseLabel}…`);
-    await buildBase(base, `http://127.0.0.1:${APP_PORT + 1}`);
-    baseFront = await startFrontServer(BASE_EXPORT, APP_PORT + 1, emulator.port);
+runBench(() =>
+  besideParent(async ({ emulator, browser, builds }) => {
     await giveNewAccounts(emulator.url, 1000);
     const tile = (await styleTiles(emulator.url)).firstPlain;
-    browser = await launchBrowser();
-    const roads: Road[] = [
-      { label: 'this tree', front, runs: [] },
-      { label: baseLabel, front: baseFront, runs: [] },
-    ];
+    const roads: Road[] = builds.map(({ label, front }) => ({ label, front, runs: [] }));
     // One unrecorded run each, so first-read costs of the servers stay out; then the two
     // builds alternate, in an order that turns every run.
     for (const road of roads) await oneRun(browser, road.front, tile);
@@ -146,14 +131,5 @@ async function main(): Promise<void> {
       printRoad(parent.label, parent.runs.map(pick));
       printRoad(tree.label, tree.runs.map(pick), parent.runs.map(pick));
     }
-  } finally {
-    await browser?.close();
-    await baseFront?.close();
-    await close();
-  }
-}
-
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exitCode = 1;
-});
+  }),
+);

@@ -4,13 +4,11 @@
 // the commit it started from, alternating page by page.
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { launchBrowser, signInWithGoogle } from '../e2e/harness';
-import { APP_PORT } from './appExport';
-import { BASE_EXPORT, baseCommit, buildBase } from './baseExport';
-import { startBenchApp } from './benchApp';
+import { signInWithGoogle } from '../e2e/harness';
+import { besideParent, runBench } from './besideParent';
 import { freshPage } from './conditions';
 import { giveNewAccounts } from './emulatorControl';
-import { startFrontServer, type FrontServer } from './frontServer';
+import type { FrontServer } from './frontServer';
 import { openStartSheet } from './startSheet';
 import { summarize, summaryLine } from './stats';
 import { styleTiles } from './styleTiles';
@@ -125,23 +123,10 @@ async function onePage(browser: Browser, front: FrontServer, walk: Walk): Promis
   }
 }
 
-async function main(): Promise<void> {
-  const base = baseCommit();
-  const baseLabel = `parent ${base.slice(0, 7)}`;
-  const { emulator, front, close } = await startBenchApp();
-  let baseFront: FrontServer | null = null;
-  let browser: Browser | null = null;
-  try {
-    console.log(`Building ${baseLabel}…`);
-    await buildBase(base, `http://127.0.0.1:${APP_PORT + 1}`);
-    baseFront = await startFrontServer(BASE_EXPORT, APP_PORT + 1, emulator.port);
+runBench(() =>
+  besideParent(async ({ emulator, browser, builds }) => {
     await giveNewAccounts(emulator.url, 1000);
     const tile = (await styleTiles(emulator.url)).firstPlain;
-    browser = await launchBrowser();
-    const builds = [
-      { label: 'this tree', front },
-      { label: baseLabel, front: baseFront },
-    ];
     for (const [name, walk] of [
       [`start sheet ("Start" on "${tile}")`, toStartSheet(tile)],
       ['video duration sheet', toDurationSheet],
@@ -164,14 +149,5 @@ async function main(): Promise<void> {
         console.log(summaryLine(`  ${builds[0].label}`, tree, parent));
       }
     }
-  } finally {
-    await browser?.close();
-    await baseFront?.close();
-    await close();
-  }
-}
-
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exitCode = 1;
-});
+  }),
+);

@@ -154,6 +154,9 @@ export async function emulatorClients(): Promise<Pick<ConnectedClients, 'api'>> 
   return { api: apiClient };
 }
 
+/** `src/app/clients` as these tests mock it. */
+export const emulatorClientsModule = { clients: emulatorClients };
+
 /** Polls the emulator until `done` holds for what `read` answers. */
 export async function eventually<T>(
   read: () => Promise<T>,

@@ -15,14 +15,12 @@ import {
 import type { TaskStartRequest } from './taskStartRequest';
 
 // Calls go through the clients these tests configure (`connectToEmulator`).
-jest.mock('../app/clients', () => ({
-  clients: () =>
-    jest
-      .requireActual<typeof import('./emulatorClients.testSupport')>(
-        './emulatorClients.testSupport',
-      )
-      .emulatorClients(),
-}));
+jest.mock(
+  '../app/clients',
+  () =>
+    jest.requireActual<{ emulatorClientsModule: object }>('./emulatorClients.testSupport')
+      .emulatorClientsModule,
+);
 jest.mock('../device/deviceId', () => ({ getDeviceId: () => 'int-test-device' }));
 
 // One request with every field; each call must send its own document's variables only.

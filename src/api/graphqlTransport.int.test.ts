@@ -43,14 +43,12 @@ import { applyReferralCall, getReferralInfoCall, grantReferralCreditsCall } from
 import { getUserVideosCall, getUserVideosForVideoIdsCall } from './videoCalls';
 
 // Calls go through the clients these tests configure (`connectToEmulator`).
-jest.mock('../app/clients', () => ({
-  clients: () =>
-    jest
-      .requireActual<typeof import('./emulatorClients.testSupport')>(
-        './emulatorClients.testSupport',
-      )
-      .emulatorClients(),
-}));
+jest.mock(
+  '../app/clients',
+  () =>
+    jest.requireActual<{ emulatorClientsModule: object }>('./emulatorClients.testSupport')
+      .emulatorClientsModule,
+);
 jest.mock('../device/deviceId', () => ({ getDeviceId: () => 'int-test-device' }));
 
 const APP_HEADERS = {
