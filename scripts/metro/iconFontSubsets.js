@@ -5,6 +5,7 @@
 const { existsSync } = require('node:fs');
 const { join, normalize, resolve, sep } = require('node:path');
 
+/** Where the icon sets keep their font files, under node_modules. */
 const FONT_FOLDER = join(
   '@expo',
   'vector-icons',
@@ -29,4 +30,4 @@ function iconFontSubset(originModulePath, moduleName, platform, projectRoot, exi
   return exists(subset) ? subset : null;
 }
 
-module.exports = { iconFontSubset };
+module.exports = { FONT_FOLDER, iconFontSubset };

@@ -2,7 +2,7 @@ import { readdirSync, statSync } from 'node:fs';
 import { basename, dirname, join, resolve } from 'node:path';
 
 import { iconSets } from '../fonts/iconSets';
-import { iconFontSubset } from './iconFontSubsets';
+import { FONT_FOLDER, iconFontSubset } from './iconFontSubsets';
 import { nativeResolver, platformFileOf } from './nativeResolution';
 
 const ROOT = resolve(__dirname, '../..');
@@ -131,15 +131,7 @@ describe('the Android resolution of Amplify', () => {
 });
 
 describe('the icon sets’ own font files', () => {
-  const fontFolder = join(
-    MODULES,
-    '@expo',
-    'vector-icons',
-    'build',
-    'vendor',
-    'react-native-vector-icons',
-    'Fonts',
-  );
+  const fontFolder = join(MODULES, FONT_FOLDER);
   const iconSetModule = join(MODULES, '@expo', 'vector-icons', 'build', 'Ionicons.js');
   const drawnFrom = iconSets().flatMap((set) => set.files.map(({ file }) => `${file}.ttf`));
   const request = (font: string) => `./vendor/react-native-vector-icons/Fonts/${font}`;
