@@ -11,7 +11,9 @@ jest.mock('../clients', () => ({ clients: jest.fn() }));
 jest.mock('../../device/authWindow', () => ({ openAuthWindow: jest.fn() }));
 jest.mock('./tokenStore', () => ({
   tokenStore: jest
-    .requireActual<typeof import('./memoryTokenStore')>('./memoryTokenStore')
+    .requireActual<typeof import('./memoryTokenStore.testSupport')>(
+      './memoryTokenStore.testSupport',
+    )
     .createMemoryTokenStore(),
 }));
 
