@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import type { SavedImage } from '../app/accountRecords';
+import { ProfanityState } from '../catalogue/enums';
 import { colors } from '../catalogue/theme';
 import { downloadImage } from '../device/downloadMedia';
 import { BackIconView } from '../ui/BackIconView';
@@ -77,6 +78,12 @@ export function AlbumFullView({
           deleteLabel={t('Delete Image')}
           isInfoShown={isInfoShown}
           onDownload={() => (current?.imageUrl ? downloadImage(current.imageUrl) : undefined)}
+          shared={{
+            url: current?.imageUrl ?? undefined,
+            kind: 'picture',
+            // Saved as they may be, explicit pictures do not leave the app by a share.
+            isBlocked: current?.profanityState === ProfanityState.EXPLICIT,
+          }}
           onToggleInfo={onToggleInfo}
           onDelete={deleteSheet.open}
           style={styles.footer}

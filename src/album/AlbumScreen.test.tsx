@@ -8,6 +8,7 @@ import { renderWithProviders } from '../app/renderWithProviders.testSupport';
 import { SessionState } from '../app/sessionState';
 import { useUser, type UserContextValue } from '../app/UserContext';
 import { downloadImage } from '../device/downloadMedia';
+import { shareMedia } from '../device/shareMedia';
 import { ICON_FONTS } from '../ui/iconFonts';
 import { AlbumScreen } from './AlbumScreen';
 
@@ -16,6 +17,7 @@ jest.mock('../api/albumCalls', () => ({
   removeSavedImagesCall: jest.fn(),
 }));
 jest.mock('../device/downloadMedia', () => ({ downloadImage: jest.fn() }));
+jest.mock('../device/shareMedia', () => ({ canShareMedia: () => true, shareMedia: jest.fn() }));
 jest.mock('../app/identity/identity', () => ({ signOut: jest.fn(async () => {}) }));
 
 const picture = (at: number, profanityState = 'SAFE'): SavedImage => ({
@@ -256,6 +258,19 @@ describe('AlbumScreen full view', () => {
     expect(screen.getByRole('image', { name: 'Saved picture 2' })).toBeOnTheScreen();
     press('Download');
     expect(downloadImage).toHaveBeenCalledWith('https://cdn.test/1.png');
+  });
+
+  it.each([
+    ['a safe picture', 3, 'https://cdn.test/2.png'],
+    ['an EXPLICIT picture, which stays in the app', 2, undefined],
+  ])('shares %s', (_case, position, shared) => {
+    renderAlbum();
+    openFullView(position);
+    const share = screen.getByRole('button', { name: 'Share' });
+    expect(share.props.accessibilityState?.disabled === true).toBe(shared === undefined);
+    press('Share');
+    if (shared) expect(shareMedia).toHaveBeenCalledWith(shared, 'picture');
+    else expect(shareMedia).not.toHaveBeenCalled();
   });
 
   it.each([

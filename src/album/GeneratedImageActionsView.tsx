@@ -7,6 +7,7 @@ import { GradientBackground } from '../ui/GradientBackground';
 import { Direction, GradientDirections } from '../catalogue/gradientDirections';
 import { colors, subtitleFontSize } from '../catalogue/theme';
 import { Button } from '../ui/Button';
+import { ShareButton, useCanShareMedia } from '../ui/ShareButton';
 import type { PressAction } from '../ui/useSendGuard';
 
 export interface GeneratedImageActionsViewProps {
@@ -15,6 +16,8 @@ export interface GeneratedImageActionsViewProps {
   /** The picture in view may be neither downloaded nor saved. */
   isExplicit: boolean;
   canDownload: boolean;
+  /** The picture in view's address, for the share beside the download. */
+  pictureUrl: string | undefined;
   isSaving: boolean;
   isSaved: boolean;
   /** The download's and the save's promises: taps are ignored until they settle. */
@@ -27,6 +30,7 @@ export function GeneratedImageActionsView({
   hasPicture,
   isExplicit,
   canDownload,
+  pictureUrl,
   isSaving,
   isSaved,
   onDownload,
@@ -35,6 +39,7 @@ export function GeneratedImageActionsView({
 }: GeneratedImageActionsViewProps) {
   const { t } = useTranslation();
   const downloadDisabled = isExplicit || !canDownload;
+  const canShare = useCanShareMedia('picture');
 
   const tryAgain = (
     <Button
@@ -57,14 +62,25 @@ export function GeneratedImageActionsView({
 
   return (
     <View style={styles.actions}>
-      <Button
-        title={t('Download')}
-        icon={<Ionicons name="download" size={20} color={colors.defaultBackground} />}
-        onPress={onDownload}
-        disabled={downloadDisabled}
-        style={[styles.button, styles.wide]}
-        titleStyle={styles.label}
-      />
+      <View style={styles.row}>
+        <Button
+          title={t('Download')}
+          icon={<Ionicons name="download" size={20} color={colors.defaultBackground} />}
+          onPress={onDownload}
+          disabled={downloadDisabled}
+          style={[styles.button, canShare ? styles.besideShare : styles.wide]}
+          titleStyle={styles.label}
+        />
+        {/* Explicit pictures can be shared no more than downloaded. */}
+        <ShareButton
+          url={pictureUrl}
+          kind="picture"
+          disabled={downloadDisabled}
+          color={colors.mainLight}
+          size={26}
+          style={styles.share}
+        />
+      </View>
       <View style={styles.row}>
         {isSaved ? (
           <Button
@@ -97,6 +113,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 10 },
   button: { minWidth: 0, height: 40, borderRadius: RADIUS },
   wide: { width: 300 },
+  // The download and the share together take the download's width alone.
+  besideShare: { width: 250 },
+  share: { width: 40, height: 40 },
   half: { width: 145, height: 40 },
   gradientButton: { borderRadius: RADIUS, overflow: 'hidden' },
   rounded: { borderRadius: RADIUS },

@@ -10,6 +10,7 @@ import { SessionState } from '../app/sessionState';
 import { MAX_SAVE_SIZE } from '../catalogue/constants';
 import { GENERATED_IMAGE_DETAILS_SCREEN } from '../catalogue/routes';
 import { downloadImage } from '../device/downloadMedia';
+import { shareMedia } from '../device/shareMedia';
 import { showSystemAlert } from '../device/systemAlert';
 import type { SystemAlertButton } from '../device/systemAlert.types';
 import { GenerateState } from '../generation/task/generateState';
@@ -24,6 +25,7 @@ import { REPORT_THANKS } from './useContentReport';
 jest.mock('../api/albumCalls', () => ({ saveImageCall: jest.fn() }));
 jest.mock('../api/feedbackCalls', () => ({ submitFeedbackCall: jest.fn() }));
 jest.mock('../device/downloadMedia', () => ({ downloadImage: jest.fn() }));
+jest.mock('../device/shareMedia', () => ({ canShareMedia: () => true, shareMedia: jest.fn() }));
 jest.mock('../device/systemAlert', () => ({ showSystemAlert: jest.fn() }));
 jest.mock('../app/identity/identity', () => ({ signOut: jest.fn() }));
 
@@ -216,18 +218,24 @@ describe('GeneratedImageDetailsScreen with an explicit picture', () => {
   it.each([
     [SAFE, false, 0],
     [EXPLICIT, true, 50],
-  ])('%o: Download and Save inert %s, blur %i', async (image, inert, blur) => {
+  ])('%o: Download, Share and Save inert %s, blur %i', async (image, inert, blur) => {
     await openDetails({ images: [image] });
 
     expect(isDisabled('Download')).toBe(inert);
+    expect(isDisabled('Share')).toBe(inert);
     expect(isDisabled('Save')).toBe(inert);
     expect(screen.getByTestId('generated-picture').props.blurRadius).toBe(blur);
     fireEvent.press(screen.getByRole('button', { name: 'Download' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     await settle();
     expect(saveImageCall).toHaveBeenCalledTimes(inert ? 0 : 1);
     expect(downloadImage).toHaveBeenCalledTimes(inert ? 0 : 1);
-    if (!inert) expect(downloadImage).toHaveBeenCalledWith(image.imageUrl);
+    expect(shareMedia).toHaveBeenCalledTimes(inert ? 0 : 1);
+    if (!inert) {
+      expect(downloadImage).toHaveBeenCalledWith(image.imageUrl);
+      expect(shareMedia).toHaveBeenCalledWith(image.imageUrl, 'picture');
+    }
   });
 });
 

@@ -120,6 +120,7 @@ export function GeneratedImageDetailsScreen({ navigation, route }: Props) {
         hasPicture={current !== undefined}
         isExplicit={isExplicit}
         canDownload={Boolean(current?.imageUrl)}
+        pictureUrl={current?.imageUrl ?? undefined}
         isSaving={saving.isPending}
         isSaved={isSaved}
         onDownload={download}

@@ -138,6 +138,12 @@ export const KEYS_SHOWN_AS_WRITTEN = [
   'We keep your videos for 30 days.',
   'Be sure to download before they disappear.',
   'Start Creating',
+  'Your video is ready.',
+  'Watch',
+  'Your video could not be made. Its credits have been refunded.',
+  'Your video could not be made.',
+  'Use this prompt',
+  'This style is no longer offered.',
 ] as const;
 
 /** Keys from earlier or shorter wordings and style identifiers: English shows another text. */
@@ -252,4 +258,5 @@ export const ACCESSIBILITY_LABEL_KEYS = [
   'Video info',
   'Video unavailable',
   'Waiting for a friend',
+  'Share',
 ] as const;

@@ -4,7 +4,9 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '../catalogue/theme';
+import type { SharedMediaKind } from '../device/shareMedia.types';
 import { IconButton } from './IconButton';
+import { ShareButton } from './ShareButton';
 import type { PressAction } from './useSendGuard';
 
 /** Height of the bar under a full-screen picture or video. */
@@ -17,6 +19,8 @@ export interface MediaFooterViewProps {
   isInfoShown: boolean;
   /** Gives the download's promise: taps are ignored until it settles. */
   onDownload: PressAction;
+  /** What the share beside the download hands on; it is drawn only where files can be shared. */
+  shared: { url: string | undefined; kind: SharedMediaKind; isBlocked: boolean };
   onToggleInfo: () => void;
   onDelete: () => void;
   /** The bar's background. */
@@ -29,12 +33,13 @@ const icon = (name: IconName, color: string = colors.text) => (
   <Ionicons name={name} size={28} color={color} />
 );
 
-/** Download, show the info, delete: the three controls under what is shown full screen. */
+/** Download, share, show the info, delete: the controls under what is shown full screen. */
 export function MediaFooterView({
   infoLabel,
   deleteLabel,
   isInfoShown,
   onDownload,
+  shared,
   onToggleInfo,
   onDelete,
   style,
@@ -46,6 +51,12 @@ export function MediaFooterView({
         label={t('Download')}
         onPress={onDownload}
         icon={icon('download-outline')}
+        style={styles.slot}
+      />
+      <ShareButton
+        url={shared.url}
+        kind={shared.kind}
+        disabled={shared.isBlocked}
         style={styles.slot}
       />
       <IconButton

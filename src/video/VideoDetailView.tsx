@@ -92,6 +92,7 @@ export function VideoDetailView({
             deleteLabel={t('Delete video')}
             isInfoShown={isInfoShown}
             onDownload={() => downloadVideo(shown.videoUrl)}
+            shared={{ url: shown.videoUrl, kind: 'video', isBlocked: false }}
             onToggleInfo={onToggleInfo}
             onDelete={deleteSheet.open}
             style={styles.footer}

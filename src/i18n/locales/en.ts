@@ -264,6 +264,15 @@ const en = {
   'Video info': 'Video info',
   'Video unavailable': 'Video unavailable',
   'Waiting for a friend': 'Waiting for a friend',
+  // Sharing, the video-ready notice and starting again from a saved prompt.
+  Share: 'Share',
+  'Your video is ready.': 'Your video is ready.',
+  Watch: 'Watch',
+  'Your video could not be made. Its credits have been refunded.':
+    'Your video could not be made. Its credits have been refunded.',
+  'Your video could not be made.': 'Your video could not be made.',
+  'Use this prompt': 'Use this prompt',
+  'This style is no longer offered.': 'This style is no longer offered.',
 } as const;
 
 export default en;

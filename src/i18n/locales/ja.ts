@@ -265,6 +265,15 @@ const ja: TranslationTable = {
   'Video info': '動画の情報',
   'Video unavailable': '再生できない動画',
   'Waiting for a friend': '友だちを待っています',
+  // Sharing, the video-ready notice and starting again from a saved prompt.
+  Share: '共有',
+  'Your video is ready.': '動画ができあがりました。',
+  Watch: '見る',
+  'Your video could not be made. Its credits have been refunded.':
+    '動画を作成できませんでした。クレジットは返却されました。',
+  'Your video could not be made.': '動画を作成できませんでした。',
+  'Use this prompt': 'このプロンプトを使う',
+  'This style is no longer offered.': 'このスタイルは現在提供されていません。',
 };
 
 export default ja;

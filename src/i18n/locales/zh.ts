@@ -259,6 +259,14 @@ const zh: TranslationTable = {
   'Video info': '影片資訊',
   'Video unavailable': '影片無法播放',
   'Waiting for a friend': '等待好友加入',
+  // Sharing, the video-ready notice and starting again from a saved prompt.
+  Share: '分享',
+  'Your video is ready.': '您的影片已完成。',
+  Watch: '觀看',
+  'Your video could not be made. Its credits have been refunded.': '無法製作您的影片，點數已退還。',
+  'Your video could not be made.': '無法製作您的影片。',
+  'Use this prompt': '使用此提示詞',
+  'This style is no longer offered.': '此風格已不再提供。',
 };
 
 export default zh;

@@ -259,6 +259,14 @@ const zhCN: TranslationTable = {
   'Video info': '视频信息',
   'Video unavailable': '视频无法播放',
   'Waiting for a friend': '等待好友加入',
+  // Sharing, the video-ready notice and starting again from a saved prompt.
+  Share: '分享',
+  'Your video is ready.': '您的视频已完成。',
+  Watch: '观看',
+  'Your video could not be made. Its credits have been refunded.': '无法制作您的视频，点数已退还。',
+  'Your video could not be made.': '无法制作您的视频。',
+  'Use this prompt': '使用此提示词',
+  'This style is no longer offered.': '此风格已不再提供。',
 };
 
 export default zhCN;
