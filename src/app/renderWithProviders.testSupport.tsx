@@ -16,6 +16,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { UserType } from '../api/userType';
 import { GenerateStateContextProvider } from '../generation/task/GenerateStateContext';
 import { AlertLayerProvider } from '../ui/AlertLayer';
+import { VideoWatchProvider } from '../video/VideoWatchContext';
 import { createI18n } from '../i18n/createI18n.testSupport';
 import { AuthContextProvider } from './AuthContext';
 import { ServerStateProvider } from './ServerStateProvider';
@@ -35,6 +36,8 @@ export interface ProvidersFixture {
   language?: string;
   /** A navigation container around the view: `true`, or the ref to drive it with. */
   navigation?: true | NavigationContainerRefWithCurrent<ParamListBase>;
+  /** What a notice's "Watch" does; nothing unless given. */
+  openVideo?: (videoId: string) => void;
 }
 
 export interface ProvidersProbe {
@@ -67,6 +70,7 @@ const defaultSupplier: SupplierContextValue = {
 };
 
 const idleRefresh = () => Promise.resolve();
+const ignoreVideo = () => undefined;
 
 /** The providers as a wrapper component, for `render` and `renderHook` alike. */
 export function providersFor(fixture: ProvidersFixture = {}): {
@@ -90,7 +94,7 @@ export function providersFor(fixture: ProvidersFixture = {}): {
   };
   const supplier = { ...defaultSupplier, ...fixture.supplier };
   const i18n = i18nFor(fixture.language ?? 'en');
-  const { navigation } = fixture;
+  const { navigation, openVideo = ignoreVideo } = fixture;
 
   function Providers({ children }: { children: ReactNode }) {
     const [sessionState, dispatchSessionEvent] = useReducer(sessionTransition, initialSession);
@@ -98,7 +102,9 @@ export function providersFor(fixture: ProvidersFixture = {}): {
     const screens = (
       <AlertLayerProvider>
         <BottomSheetModalProvider>
-          <GenerateStateContextProvider>{children}</GenerateStateContextProvider>
+          <VideoWatchProvider openVideo={openVideo}>
+            <GenerateStateContextProvider>{children}</GenerateStateContextProvider>
+          </VideoWatchProvider>
         </BottomSheetModalProvider>
       </AlertLayerProvider>
     );

@@ -26,5 +26,6 @@ export type HomeStackParamList = {
 export type MainTabParamList = {
   [HOME_TAB]: NavigatorScreenParams<HomeStackParamList> | undefined;
   [ALBUM_TAB]: undefined;
-  [VIDEO_TAB]: undefined;
+  /** `openVideoId`: a finished video to open as the tab shows, from a notice of its end. */
+  [VIDEO_TAB]: { openVideoId?: string } | undefined;
 };

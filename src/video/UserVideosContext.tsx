@@ -1,17 +1,13 @@
 import { useQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
 import { createContext, useCallback, useContext, useMemo, type ReactNode } from 'react';
 
-import { isAbsent } from '../api/answerShape';
-import {
-  deleteUserVideosCall,
-  getUserVideosCall,
-  getUserVideosForVideoIdsCall,
-} from '../api/videoCalls';
+import { deleteUserVideosCall } from '../api/videoCalls';
 import { useAuthUser } from '../app/AuthContext';
 import { useSessionMutation } from '../app/useSessionMutation';
 import { useUser } from '../app/UserContext';
 import { isSuccess } from '../catalogue/enums';
-import { mergeVideos, presentVideos, type UserVideo } from './userVideo';
+import type { UserVideo } from './userVideo';
+import { NO_VIDEOS, refreshVideosByIds, userVideosKey, videoListQuery } from './videoListCache';
 
 export interface UserVideosStore {
   videos: readonly UserVideo[];
@@ -26,13 +22,6 @@ export interface UserVideosStore {
 
 /** Names a video delete under way, for the screens that grey their controls meanwhile. */
 export const DELETE_VIDEO_MUTATION: QueryKey = ['deleteVideo'];
-
-/** The list of one signed user's videos in the query cache; none is kept for a guest. */
-export function userVideosKey(userId: string | undefined): QueryKey {
-  return ['userVideos', userId ?? null];
-}
-
-const NO_VIDEOS: readonly UserVideo[] = [];
 
 const UserVideosContext = createContext<UserVideosStore | undefined>(undefined);
 
@@ -53,16 +42,7 @@ export function UserVideosProvider({ children }: { children: ReactNode }) {
   const owner = isSignedIn ? userId : undefined;
   const key = useMemo(() => userVideosKey(owner), [owner]);
 
-  const list = useQuery({
-    queryKey: key,
-    // An answer without a list leaves the list as it is; one that cannot be read fails.
-    queryFn: async () => {
-      const answered = (await getUserVideosCall()).data?.getUserVideos;
-      return isAbsent(answered)
-        ? (client.getQueryData<readonly UserVideo[]>(key) ?? NO_VIDEOS)
-        : presentVideos(answered);
-    },
-  });
+  const list = useQuery(videoListQuery(client, key));
   const { refetch } = list;
 
   const load = useCallback(async () => {
@@ -71,17 +51,7 @@ export function UserVideosProvider({ children }: { children: ReactNode }) {
 
   const partialLoad = useCallback(
     async (videoIds: readonly string[]) => {
-      if (!isSignedIn || videoIds.length === 0) return;
-      try {
-        const answered = (await getUserVideosForVideoIdsCall([...videoIds])).data?.getUserVideos;
-        if (isAbsent(answered)) return;
-        const returned = presentVideos(answered);
-        client.setQueryData<readonly UserVideo[]>(key, (current) =>
-          mergeVideos(current ?? NO_VIDEOS, returned),
-        );
-      } catch (failure) {
-        console.error('Failed to refresh videos by ids', failure);
-      }
+      if (isSignedIn) await refreshVideosByIds(client, key, videoIds);
     },
     [isSignedIn, client, key],
   );

@@ -3,6 +3,7 @@ import { launchImageLibraryAsync } from 'expo-image-picker';
 import { Pressable, Text, View } from 'react-native';
 
 import { OutOfCreditsError } from '../api/apiError';
+import { generateUserVideoV2 } from '../api/documents/videoDocuments';
 import { graphqlCall } from '../api/graphqlCall';
 import type { VideoModel } from '../app/accountRecords';
 import { signOut } from '../app/identity/identity';
@@ -78,6 +79,8 @@ function renderScreen({
 }
 
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
+const videoRequests = () =>
+  sent.mock.calls.filter(([call]) => call.query === generateUserVideoV2).length;
 // A sheet that was opened stays in the tree while the clock stands still; the screen's
 // own controls come before it, and its choices are radios.
 const onScreen = (name: string) => screen.getAllByRole('button', { name })[0];
@@ -262,9 +265,10 @@ describe('starting a video', () => {
       fireEvent.press(price);
     });
     await settle();
-    expect(sent).toHaveBeenCalledTimes(1);
+    expect(videoRequests()).toBe(1);
     await act(async () => answer({ data: { generateUserVideoV2: { result: 'SUCCESS' } } }));
-    expect(sent).toHaveBeenCalledTimes(1);
+    // The list read that finds the accepted video follows; the request is not sent again.
+    expect(videoRequests()).toBe(1);
   });
 
   it('asks a guest to sign in at the price, and sends nothing', async () => {

@@ -1,6 +1,10 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import {
+  createNavigationContainerRef,
+  type NavigationContainerRefWithCurrent,
+} from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ActivityIndicator, RefreshControl, Text } from 'react-native';
 
@@ -66,13 +70,16 @@ function HomeStackStandIn() {
   );
 }
 
-async function renderTab(sessionState: SessionState = SessionState.SIGNED_IN) {
+async function renderTab(
+  sessionState: SessionState = SessionState.SIGNED_IN,
+  navigation: true | NavigationContainerRefWithCurrent<MainTabParamList> = true,
+) {
   renderWithProviders(
     <Tabs.Navigator initialRouteName={VIDEO_TAB} screenOptions={{ headerShown: false }}>
       <Tabs.Screen name={HOME_TAB} component={HomeStackStandIn} />
       <Tabs.Screen name={VIDEO_TAB} component={VideoTabScreen} />
     </Tabs.Navigator>,
-    { sessionState, navigation: true },
+    { sessionState, navigation },
   );
   await act(async () => {});
 }
@@ -197,6 +204,25 @@ describe('the video list', () => {
     expect(screen.getAllByRole('button', { name: 'Play video' })).toHaveLength(2);
     await act(async () => jest.advanceTimersByTime(VIDEO_POLL_INTERVAL_MS * 3));
     expect(listSome).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('opening a video named by a notice', () => {
+  it.each([
+    ['a finished video opens', 'b', 'http://media/b.mp4'],
+    ['a video that cannot be played does not', 'c', undefined],
+    ['a video no longer listed does not', 'gone', undefined],
+  ])('%s', async (_case, videoId, played) => {
+    listAll.mockResolvedValue(answer([finished('a'), finished('b'), video('c', 'REFUNDED')]));
+    const navigation = createNavigationContainerRef<MainTabParamList>();
+    await renderTab(SessionState.SIGNED_IN, navigation);
+    await act(async () => navigation.navigate(VIDEO_TAB, { openVideoId: videoId }));
+    const useVideoPlayer = jest.requireMock<{ useVideoPlayer: jest.Mock }>(
+      'expo-video',
+    ).useVideoPlayer;
+    if (played) expect(useVideoPlayer).toHaveBeenLastCalledWith(played, expect.any(Function));
+    else expect(screen.queryByTestId('video-view')).toBeNull();
+    expect(navigation.getCurrentRoute()?.params).toEqual({ openVideoId: undefined });
   });
 });
 

@@ -2,7 +2,7 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { useFocusEffect } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import { useIsMutating } from '@tanstack/react-query';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -12,10 +12,11 @@ import type { MainTabParamList } from '../navigation/routeParams';
 import { Button } from '../ui/Button';
 import { useBottomSheetModal } from '../ui/useBottomSheetModal';
 import { useProcessingVideosPoll } from './useProcessingVideosPoll';
-import type { UserVideo } from './userVideo';
+import { canOpenVideo, type UserVideo } from './userVideo';
 import { DELETE_VIDEO_MUTATION, useUserVideos } from './UserVideosContext';
 import { VideoCellView } from './VideoCellView';
 import { VideoDetailView } from './VideoDetailView';
+import { useVideoWatch } from './VideoWatchContext';
 
 type Props = BottomTabScreenProps<MainTabParamList, typeof VIDEO_TAB>;
 type PlayableVideo = UserVideo & { videoUrl: string };
@@ -24,7 +25,7 @@ const COLUMNS = 3;
 const GAP = 6;
 
 /** The video tab: the user's videos as a grid, kept up to date while any is being made. */
-export function VideoScreen({ navigation }: Props) {
+export function VideoScreen({ navigation, route }: Props) {
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const { videos, isLoading, load, partialLoad, deleteVideo } = useUserVideos();
@@ -40,11 +41,23 @@ export function VideoScreen({ navigation }: Props) {
     }, [load]),
   );
   useProcessingVideosPoll(videos, partialLoad);
+  const { holdTabPoll } = useVideoWatch();
+  useEffect(holdTabPoll, [holdTabPoll]);
 
   const openDetail = useCallback((video: PlayableVideo) => {
     setViewed(video);
     setDetailShown(true);
   }, []);
+
+  // A notice's "Watch" names the video: it opens once the list holds it playable.
+  const openVideoId = route.params?.openVideoId;
+  useEffect(() => {
+    if (openVideoId === undefined) return;
+    const video = videos.find((listed) => listed.videoId === openVideoId);
+    if (video === undefined && isLoading) return;
+    if (video !== undefined && canOpenVideo(video)) openDetail(video);
+    navigation.setParams({ openVideoId: undefined });
+  }, [openVideoId, videos, isLoading, openDetail, navigation]);
 
   const closeDetail = () => {
     setDetailShown(false);

@@ -11,6 +11,7 @@ import { usePrompt } from '../generation/promptKit/PromptContext';
 import type { ScreenAlert } from '../generation/promptKit/PromptOverlaysView';
 import type { TranslationKey } from '../i18n/translationTable';
 import { requestVideo, videoStartOf, type VideoOutcome, type VideoRequest } from './videoStart';
+import { useVideoWatch } from './VideoWatchContext';
 
 const OUTCOME_ALERTS: Readonly<
   Record<VideoOutcome, { message: TranslationKey; isError: boolean }>
@@ -45,12 +46,15 @@ export function useVideoRequest(): VideoRequestFlow {
   const balance = useCreditBalance();
   const { isSignedIn } = useAuthUser();
   const [alert, setAlert] = useState<ScreenAlert | undefined>(undefined);
+  const watch = useVideoWatch();
 
   const sending = useSessionMutation({
     mutationFn: ({ request, type }: { request: VideoRequest; type: VideoCostType }) =>
       requestVideo(request, type),
-    onSuccess: (outcome) => {
+    onSuccess: (outcome, { request: sent }) => {
       const shown = OUTCOME_ALERTS[outcome];
+      // Told of wherever the person is when it ends.
+      if (outcome === 'accepted') void watch.watchRequestedVideo(sent.prompt);
       setAlert({ message: t(shown.message), isError: shown.isError });
       // So that the new balance is read; the figures shown stay as they were if it fails.
       refresh().catch(() => undefined);
@@ -77,6 +81,7 @@ export function useVideoRequest(): VideoRequestFlow {
       setAlert({ message: t("You don't have enough credits."), isError: true });
       return;
     }
+    watch.prepareToNotify();
     await sending.run({ request: start.request, type });
   };
 
