@@ -49,15 +49,22 @@ export function VideoScreen({ navigation, route }: Props) {
     setDetailShown(true);
   }, []);
 
-  // A notice's "Watch" names the video: it opens once the list holds it playable.
+  // A notice's "Watch" names the video: it opens once the list holds it, if it plays.
   const openVideoId = route.params?.openVideoId;
+  const [openedFor, setOpenedFor] = useState<string | undefined>(undefined);
+  if (openVideoId !== openedFor) {
+    const named = videos.find((listed) => listed.videoId === openVideoId);
+    if (openVideoId === undefined || named !== undefined || !isLoading) {
+      setOpenedFor(openVideoId);
+      if (named !== undefined && canOpenVideo(named)) {
+        setViewed(named);
+        setDetailShown(true);
+      }
+    }
+  }
   useEffect(() => {
-    if (openVideoId === undefined) return;
-    const video = videos.find((listed) => listed.videoId === openVideoId);
-    if (video === undefined && isLoading) return;
-    if (video !== undefined && canOpenVideo(video)) openDetail(video);
-    navigation.setParams({ openVideoId: undefined });
-  }, [openVideoId, videos, isLoading, openDetail, navigation]);
+    if (openedFor !== undefined) navigation.setParams({ openVideoId: undefined });
+  }, [openedFor, navigation]);
 
   const closeDetail = () => {
     setDetailShown(false);

@@ -36,13 +36,20 @@ const EARLIER = video('earlier', 'PROCESSING', { prompt: PROMPT });
 const REQUESTED = video('requested', 'PROCESSING', { prompt: PROMPT });
 const OTHER = video('other', 'PROCESSING', { prompt: 'something else' });
 
-let watch: VideoWatch;
-let auth: ReturnType<typeof useAuth>;
+const probe: { watch?: VideoWatch; auth?: ReturnType<typeof useAuth> } = {};
 function WatchProbe() {
-  watch = useVideoWatch();
-  auth = useAuth();
+  const watch = useVideoWatch();
+  const auth = useAuth();
+  useEffect(() => {
+    probe.watch = watch;
+    probe.auth = auth;
+  }, [watch, auth]);
   return null;
 }
+const watched = () => {
+  if (!probe.watch) throw new Error('The watch is not drawn');
+  return probe.watch;
+};
 
 /** The video tab as it is while shown: its store, its load and its own poll. */
 function VideoTabProbe() {
@@ -85,7 +92,7 @@ const polledIds = () => listSome.mock.calls.map(([ids]) => ids);
 
 async function requestAccepted() {
   listAll.mockResolvedValueOnce(answer([REQUESTED, OTHER, EARLIER]));
-  await act(() => watch.watchRequestedVideo(PROMPT));
+  await act(() => watched().watchRequestedVideo(PROMPT));
 }
 
 let logged: jest.SpyInstance;
@@ -104,7 +111,7 @@ describe('following a requested video', () => {
     renderWatch();
     // The list as the tab last read it: the earlier video was known.
     listAll.mockResolvedValueOnce(answer([EARLIER]));
-    await act(() => watch.watchRequestedVideo('an earlier request, refused'));
+    await act(() => watched().watchRequestedVideo('an earlier request, refused'));
     await requestAccepted();
     expect(listAll).toHaveBeenCalledTimes(2);
 
@@ -172,15 +179,15 @@ describe('following a requested video', () => {
 
   it('asks whether it may notify at the first request of the run only', () => {
     renderWatch();
-    act(() => watch.prepareToNotify());
-    act(() => watch.prepareToNotify());
+    act(() => watched().prepareToNotify());
+    act(() => watched().prepareToNotify());
     expect(askToNotify).toHaveBeenCalledTimes(1);
   });
 
   it('follows nothing when the list cannot be read', async () => {
     renderWatch();
     listAll.mockRejectedValueOnce(new Error('offline'));
-    await act(() => watch.watchRequestedVideo(PROMPT));
+    await act(() => watched().watchRequestedVideo(PROMPT));
     await tick();
     expect(listSome).not.toHaveBeenCalled();
     expect(logged).toHaveBeenCalledWith('Failed to find the requested video', expect.any(Error));
@@ -214,7 +221,7 @@ describe('one poll at a time', () => {
     listSome.mockResolvedValue(answer([REQUESTED]));
     await tick();
     expect(listSome).toHaveBeenCalledTimes(1);
-    act(() => auth.dispatchSessionEvent('signOut'));
+    act(() => probe.auth?.dispatchSessionEvent('signOut'));
     await tick();
     await tick();
     expect(listSome).toHaveBeenCalledTimes(1);
