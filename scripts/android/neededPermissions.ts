@@ -23,6 +23,10 @@ export const neededPermissions: Readonly<Record<string, NeededPermission>> = {
   'android.permission.READ_MEDIA_VISUAL_USER_SELECTED': {
     feature: 'the same album lookup when only selected media are shared, Android 14 and newer',
   },
+  'android.permission.POST_NOTIFICATIONS': {
+    feature:
+      'telling, while the app is in the background, that a requested video has ended, Android 13 and newer',
+  },
 };
 
 /** Asked for by the template or a library for something the app does not do. */
@@ -33,4 +37,7 @@ export const blockedPermissions: readonly string[] = [
   'android.permission.SYSTEM_ALERT_WINDOW',
   'android.permission.VIBRATE',
   'android.permission.ACCESS_WIFI_STATE',
+  // The notifications library re-arms scheduled notifications after a restart; the app
+  // posts its notifications at once and schedules none.
+  'android.permission.RECEIVE_BOOT_COMPLETED',
 ];
