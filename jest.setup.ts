@@ -12,12 +12,13 @@ jest.mock('@react-native-community/netinfo', () =>
 );
 
 // expo-notifications reaches its native module at import (push tokens, channels); the app
-// uses it only through src/device/localNotifications.ts, whose tests set these answers.
+// uses it only through src/device/localNotifications.ts, whose own test mocks it with spies.
+// Plain functions here, so that a test resetting every mock leaves them working.
 jest.mock('expo-notifications', () => ({
   AndroidImportance: { DEFAULT: 5 },
-  setNotificationChannelAsync: jest.fn(async () => null),
-  getPermissionsAsync: jest.fn(async () => ({ granted: true, canAskAgain: true })),
-  requestPermissionsAsync: jest.fn(async () => ({ granted: true, canAskAgain: true })),
-  scheduleNotificationAsync: jest.fn(async () => 'notification-id'),
-  addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  setNotificationChannelAsync: async () => null,
+  getPermissionsAsync: async () => ({ granted: true, canAskAgain: true }),
+  requestPermissionsAsync: async () => ({ granted: true, canAskAgain: true }),
+  scheduleNotificationAsync: async () => 'notification-id',
+  addNotificationResponseReceivedListener: () => ({ remove: () => undefined }),
 }));

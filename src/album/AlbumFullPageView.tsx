@@ -15,12 +15,14 @@ import { IconButton } from '../ui/IconButton';
 import { MEDIA_FOOTER_HEIGHT } from '../ui/MediaFooterView';
 import { namedPicture } from '../ui/pictureAccessibility';
 import { useTapWithoutDrag } from '../ui/useTapWithoutDrag';
+import type { SavedPromptStartFlow } from './useSavedPromptStart';
 
 export interface AlbumFullPageViewProps {
   image: SavedImage;
   position: number;
   isInfoShown: boolean;
   onInfoClosed: () => void;
+  savedPromptStart: SavedPromptStartFlow;
   onClose: () => void;
 }
 
@@ -29,6 +31,7 @@ export function AlbumFullPageView({
   position,
   isInfoShown,
   onInfoClosed,
+  savedPromptStart,
   onClose,
 }: AlbumFullPageViewProps) {
   const { t } = useTranslation();
@@ -37,6 +40,7 @@ export function AlbumFullPageView({
   const prompt = image.prompt ?? '';
   // A drag beside the picture pages; only a tap there closes the view.
   const closeOnTap = useTapWithoutDrag(onClose);
+  const styleSet = savedPromptStart.styleOf(image);
 
   const copyPrompt = () => {
     copyToClipboard(prompt).catch(() => {
@@ -77,6 +81,18 @@ export function AlbumFullPageView({
               icon={<Ionicons name="copy-outline" size={22} color={colors.text} />}
               style={styles.copy}
             />
+            <View style={styles.restart}>
+              <Button
+                title={t('Use this prompt')}
+                look="outlined"
+                size="small"
+                disabled={styleSet === undefined}
+                onPress={() => styleSet && savedPromptStart.startFrom(image, styleSet)}
+              />
+              {styleSet === undefined && (
+                <Text style={styles.reason}>{t('This style is no longer offered.')}</Text>
+              )}
+            </View>
             <Text style={styles.prompt}>{prompt}</Text>
           </View>
         </ResizableInfo>
@@ -93,4 +109,6 @@ const styles = StyleSheet.create({
   infoContent: { flex: 1, padding: 15, paddingRight: 45 },
   copy: { position: 'absolute', top: 12, right: 12, zIndex: 1 },
   prompt: { color: colors.text, fontSize: normalFontSize },
+  restart: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 10 },
+  reason: { flex: 1, color: colors.gray, fontSize: normalFontSize },
 });

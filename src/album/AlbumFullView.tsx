@@ -13,6 +13,7 @@ import { MediaFooterView } from '../ui/MediaFooterView';
 import { SwipePager } from '../ui/SwipePager';
 import { useBottomSheetModal } from '../ui/useBottomSheetModal';
 import { AlbumFullPageView } from './AlbumFullPageView';
+import type { SavedPromptStartFlow } from './useSavedPromptStart';
 
 export interface AlbumFullViewProps {
   isVisible: boolean;
@@ -22,6 +23,7 @@ export interface AlbumFullViewProps {
   onPositionChange: (position: number) => void;
   isInfoShown: boolean;
   onToggleInfo: () => void;
+  savedPromptStart: SavedPromptStartFlow;
   isDeleting: boolean;
   /** Deletes the picture in view; settles when the delete has ended. */
   onDelete: (image: SavedImage) => Promise<void>;
@@ -40,6 +42,7 @@ export function AlbumFullView({
   onPositionChange,
   isInfoShown,
   onToggleInfo,
+  savedPromptStart,
   isDeleting,
   onDelete,
   onClose,
@@ -55,10 +58,11 @@ export function AlbumFullView({
         position={at}
         isInfoShown={isInfoShown}
         onInfoClosed={onToggleInfo}
+        savedPromptStart={savedPromptStart}
         onClose={onClose}
       />
     ),
-    [isInfoShown, onToggleInfo, onClose],
+    [isInfoShown, onToggleInfo, savedPromptStart, onClose],
   );
 
   return (

@@ -298,7 +298,11 @@ describe('the album under any sequence of saves, taps, pages and deletes', () =>
             <AlbumScreen />
             <UserProbe />
           </>,
-          { sessionState: SessionState.SIGNED_IN, account: { savedImagesInit: ids.map(picture) } },
+          {
+            sessionState: SessionState.SIGNED_IN,
+            account: { savedImagesInit: ids.map(picture) },
+            navigation: true,
+          },
         );
         fireEvent(screen.getByTestId('album-grid'), 'layout', {
           nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } },

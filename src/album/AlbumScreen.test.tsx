@@ -59,7 +59,7 @@ function renderAlbum(
       <AlbumScreen />
       <UserProbe />
     </>,
-    { sessionState, account: { savedImagesInit: savedImages } },
+    { sessionState, account: { savedImagesInit: savedImages }, navigation: true },
   );
   const grid = screen.queryByTestId('album-grid');
   if (grid) {

@@ -19,6 +19,7 @@ import { AlbumHeaderView } from './AlbumHeaderView';
 import { selectionAfterTap } from './albumSelection';
 import { usePictureInView } from './usePictureInView';
 import { useAlbumDeletes } from './useAlbumDeletes';
+import { useSavedPromptStart } from './useSavedPromptStart';
 
 const NO_SELECTION: readonly string[] = [];
 
@@ -40,6 +41,7 @@ function SignedInAlbum() {
     close: closeFullView,
   } = usePictureInView(savedImages);
   const [isInfoShown, setInfoShown] = useState(false);
+  const savedPromptStart = useSavedPromptStart(closeFullView);
   const [isSelecting, setSelecting] = useState(false);
   const [selection, setSelection] = useState(NO_SELECTION);
 
@@ -87,6 +89,7 @@ function SignedInAlbum() {
         onPositionChange={pageTo}
         isInfoShown={isInfoShown}
         onToggleInfo={toggleInfo}
+        savedPromptStart={savedPromptStart}
         isDeleting={deletes.isDeleting}
         onDelete={(image) => deletes.removeImage(image.imageId, closeFullView)}
         onClose={closeFullView}

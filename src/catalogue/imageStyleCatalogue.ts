@@ -67,6 +67,17 @@ export function imageStyleSetOf(model: StyleModel): ImageStyleSet {
   };
 }
 
+/** The style the home screen offers for a picture's style, if it still does. */
+export function offeredStyleSetOf(
+  models: readonly (StyleModel | null)[],
+  imageStyle: string | null | undefined,
+): ImageStyleSet | undefined {
+  if (!imageStyle) return undefined;
+  return buildGenreGroups(models)
+    .flatMap((group) => group.imageBanners)
+    .find((styleSet) => styleSet.imageStyle === imageStyle);
+}
+
 /** The home screen's three segments: Anime, Realistic, and the (empty) AI Video one. */
 export function buildGenreGroups(models: readonly (StyleModel | null)[]): GenreStyleGroup[] {
   const enabled = models.filter((model): model is StyleModel => model?.isEnabled === true);

@@ -16,7 +16,14 @@ import {
   postNotification,
 } from './localNotifications';
 
-// expo-notifications is mocked at its boundary in jest.setup.ts.
+jest.mock('expo-notifications', () => ({
+  AndroidImportance: { DEFAULT: 5 },
+  setNotificationChannelAsync: jest.fn(async () => null),
+  getPermissionsAsync: jest.fn(),
+  requestPermissionsAsync: jest.fn(),
+  scheduleNotificationAsync: jest.fn(async () => 'notification-id'),
+  addNotificationResponseReceivedListener: jest.fn(),
+}));
 const permission = (granted: boolean, canAskAgain: boolean) =>
   ({ granted, canAskAgain }) as NotificationPermissionsStatus;
 

@@ -37,10 +37,10 @@ import { usePictureInput } from './usePictureInput';
 type Props = NativeStackScreenProps<HomeStackParamList, typeof PROMPT_SCREEN>;
 type Navigation = Props['navigation'];
 
-/** Each opening starts from a fresh prompt. */
+/** Each opening starts from a fresh prompt, or from a saved picture's description alone. */
 export function PromptScreen({ navigation, route }: Props) {
   return (
-    <PromptContextProvider>
+    <PromptContextProvider initialPrompt={route.params.savedPrompt?.prompt}>
       <PromptScreenContent navigation={navigation} imageStyleSet={route.params.imageStyleSet} />
     </PromptContextProvider>
   );

@@ -15,7 +15,7 @@ import { LoadingScreen } from '../generation/progress/LoadingScreen';
 import { PromptScreen } from '../generation/PromptScreen';
 import { HomeScreen } from '../home/HomeScreen';
 import { VideoPromptScreen } from '../video/VideoPromptScreen';
-import type { HomeStackParamList } from './routeParams';
+import { promptScreenId, type HomeStackParamList } from './routeParams';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
@@ -28,7 +28,7 @@ export function HomeStackScreen() {
         screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
       >
         <Stack.Screen name={HOME_SCREEN} component={HomeScreen} />
-        <Stack.Screen name={PROMPT_SCREEN} component={PromptScreen} />
+        <Stack.Screen name={PROMPT_SCREEN} component={PromptScreen} getId={promptScreenId} />
         <Stack.Screen name={LOADING_SCREEN} component={LoadingScreen} />
         <Stack.Screen name={ACCOUNT_SCREEN} component={AccountScreen} />
         <Stack.Screen name={VIDEO_PROMPT_SCREEN} component={VideoPromptScreen} />

@@ -46,9 +46,15 @@ const PromptContext = createContext<PromptStore | undefined>(undefined);
 
 // A plain record of values: no setter touches another field, so a picture, mask or
 // expression outlives a change of size or image type.
-export function PromptContextProvider({ children }: { children: ReactNode }) {
+export function PromptContextProvider({
+  initialPrompt = '',
+  children,
+}: {
+  initialPrompt?: string;
+  children: ReactNode;
+}) {
   const [characterItem, setCharacterItem] = useState<CharacterItem | undefined>(undefined);
-  const [prompt, setPrompt] = useState('');
+  const [prompt, setPrompt] = useState(initialPrompt);
   const [gender, setGender] = useState<AvatarGender>(AvatarGender.RANDOM);
   const [imageBase64String, setImageBase64String] = useState<string | undefined>(undefined);
   const [maskBase64String, setMaskBase64String] = useState<string | undefined>(undefined);
