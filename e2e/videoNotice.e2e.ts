@@ -1,0 +1,189 @@
+import assert from 'node:assert/strict';
+import { afterEach, describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { pngOf } from '../emulator/src/pictures.testSupport';
+import {
+  openPage,
+  saveScreenshot,
+  settledInView,
+  sharedBrowserSession,
+  startTestApp,
+  type TestApp,
+} from './harness';
+
+let app: TestApp;
+const session = sharedBrowserSession();
+
+afterEach(async () => {
+  await app?.close();
+});
+
+interface ListedVideo {
+  videoId: string;
+  status: string;
+}
+
+const START_PICTURE = pngOf(512, 512, (x, y) => [(x * 255) / 512, (y * 255) / 512, 128, 255]);
+const PROMPT = 'a paper boat on a rainy street';
+const ACCEPTED =
+  'Your video request was accepted and the video is being made. You can find it in the video tab.';
+const READY = 'Your video is ready.';
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const notice = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
+
+/**
+ * Records every notification the page posts, and lets the test hide the page as a person
+ * switching away would: the document reports itself hidden and says so. A string, so that
+ * no helper of the test's own compiler reaches the page.
+ */
+const PAGE_PROBES = `(() => {
+  window.notified = [];
+  const Real = window.Notification;
+  class Recorded extends Real {
+    constructor(title, options) {
+      window.notified.push({ title, body: options && options.body, tag: options && options.tag });
+      super(title, options);
+    }
+  }
+  Object.defineProperty(Recorded, 'permission', { get: () => Real.permission });
+  window.Notification = Recorded;
+  let hidden = false;
+  Object.defineProperty(Document.prototype, 'visibilityState', {
+    configurable: true,
+    get: () => (hidden ? 'hidden' : 'visible'),
+  });
+  Object.defineProperty(Document.prototype, 'hidden', { configurable: true, get: () => hidden });
+  window.setHidden = (value) => {
+    hidden = value;
+    document.dispatchEvent(new Event('visibilitychange'));
+  };
+})();`;
+
+async function signedInPage(): Promise<Page> {
+  await app.control('PUT', '/control/defaults', { credits: 100, freeCredits: 0 });
+  const page = await openPage(session.browser, app.url);
+  await page.context().grantPermissions(['notifications'], { origin: app.url });
+  await page.context().addInitScript(PAGE_PROBES);
+  await page.reload();
+  const popupOpened = page.waitForEvent('popup');
+  await button(page, 'Sign in with Google').click();
+  await (await popupOpened).getByRole('button', { name: 'Continue as Grace Hopper' }).click();
+  await page.getByRole('tab', { name: 'Anime' }).waitFor();
+  return page;
+}
+
+/** Requests one video from the video prompt, then goes back to the home tab. */
+async function requestVideo(page: Page) {
+  await page.getByRole('tab', { name: 'AI Video' }).click();
+  await button(page, 'Start Creating').click();
+  await button(page, 'Select Model').waitFor();
+  const chooser = page.waitForEvent('filechooser');
+  await button(page, 'Upload a photo').click();
+  await (
+    await chooser
+  ).setFiles({ name: 'start.png', mimeType: 'image/png', buffer: START_PICTURE });
+  await page.getByLabel('Prompt').fill(PROMPT);
+  await button(page, 'Start').click();
+  const price = page.getByRole('button', { name: 'Start with 15' }).last();
+  assert.ok(await settledInView(price));
+  await price.click();
+  await page.getByRole('alert').getByText(ACCEPTED).waitFor();
+  await page.getByRole('alert').getByRole('button', { name: 'Close' }).click();
+  await button(page, 'Back').click();
+  await page.getByRole('tab', { name: 'Anime' }).waitFor();
+}
+
+/** Counts the requests for some videos by id (the polls), not the full list loads. */
+function countPolls(page: Page): () => number {
+  let sent = 0;
+  page.on('request', (request) => {
+    if (request.url().endsWith('/graphql') && /"videoIds"/.test(request.postData() ?? '')) {
+      sent += 1;
+    }
+  });
+  return () => sent;
+}
+
+const notified = (page: Page) =>
+  page.evaluate(() => (window as unknown as { notified: { title: string }[] }).notified);
+
+describe('the video-ready notice', () => {
+  test('appears on the Home tab when the video is done, and "Watch" plays it', async () => {
+    app = await startTestApp({ videoDelayMs: 4000 });
+    const page = await signedInPage();
+    await requestVideo(page);
+
+    await notice(page, READY).waitFor({ timeout: 20_000 });
+    assert.ok(await page.getByRole('tab', { name: 'Anime' }).isVisible(), 'still on Home');
+    await saveScreenshot(page, 'video-notice-home');
+    assert.deepEqual(await notified(page), [], 'no notification while the page is in view');
+
+    await notice(page, READY).getByRole('button', { name: 'Watch' }).click();
+    await page.waitForFunction(() => {
+      const video = document.querySelector('video');
+      return video !== null && video.readyState >= 2;
+    });
+    assert.ok(
+      await settledInView(page.getByRole('dialog').getByRole('button', { name: 'Video info' })),
+    );
+    await saveScreenshot(page, 'video-notice-watch');
+    assert.equal(await notice(page, READY).count(), 0, 'the notice went with "Watch"');
+    // This browser has no Web Share with files: no share control beside Download.
+    assert.equal(await button(page, 'Download').count(), 1);
+    assert.equal(await button(page, 'Share').count(), 0);
+  });
+
+  test('a hidden page gets one notification', async () => {
+    app = await startTestApp({ videoDelayMs: 4000 });
+    const page = await signedInPage();
+    await requestVideo(page);
+    await page.evaluate(() =>
+      (window as unknown as { setHidden: (hidden: boolean) => void }).setHidden(true),
+    );
+    await notice(page, READY).waitFor({ timeout: 20_000 });
+    // A poll step longer: the end is told once.
+    await page.waitForTimeout(6000);
+    const posted = await notified(page);
+    assert.equal(posted.length, 1);
+    assert.equal(posted[0]?.title, READY);
+    assert.deepEqual(
+      posted.map(({ body }: { body?: string }) => body),
+      [PROMPT],
+    );
+  });
+
+  test('a failed video tells of the refund; one poll runs while the Video tab asks itself', async () => {
+    // Long enough that the video ends only when the test ends it.
+    app = await startTestApp({ videoDelayMs: 600_000 });
+    const page = await signedInPage();
+    const polls = countPolls(page);
+    await requestVideo(page);
+    const [video] = await app.control<ListedVideo[]>('GET', '/control/videos');
+    assert.equal(video?.status, 'PROCESSING');
+
+    await page.getByRole('tab', { name: 'Video', exact: true }).click();
+    await button(page, 'Video being made').waitFor();
+    const before = polls();
+    await page.waitForTimeout(11_000);
+    assert.equal(polls() - before, 2, 'one request every 5000 ms, not two');
+
+    await page.getByRole('tab', { name: 'Home', exact: true }).click();
+    await app.control('POST', `/control/videos/${video?.videoId}/end`, {
+      status: 'REFUNDABLE_ERROR',
+    });
+    const refunded = notice(page, 'Your video could not be made. Its credits have been refunded.');
+    await refunded.waitFor({ timeout: 15_000 });
+    assert.equal(await refunded.getByRole('button', { name: 'Watch' }).count(), 0);
+    await saveScreenshot(page, 'video-notice-refund');
+    await refunded.getByRole('button', { name: 'Close' }).click();
+    await refunded.waitFor({ state: 'hidden' });
+
+    // Nothing is PROCESSING any more: no further poll.
+    const settled = polls();
+    await page.waitForTimeout(6000);
+    assert.equal(polls(), settled);
+  });
+});
