@@ -108,7 +108,9 @@ function countPolls(page: Page): () => number {
 }
 
 const notified = (page: Page) =>
-  page.evaluate(() => (window as unknown as { notified: { title: string }[] }).notified);
+  page.evaluate(
+    () => (window as unknown as { notified: { title: string; body?: string }[] }).notified,
+  );
 
 describe('the video-ready notice', () => {
   test('appears on the Home tab when the video is done, and "Watch" plays it', async () => {
@@ -150,7 +152,7 @@ describe('the video-ready notice', () => {
     assert.equal(posted.length, 1);
     assert.equal(posted[0]?.title, READY);
     assert.deepEqual(
-      posted.map(({ body }: { body?: string }) => body),
+      posted.map(({ body }) => body),
       [PROMPT],
     );
   });

@@ -16,6 +16,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { UserType } from '../api/userType';
 import { GenerateStateContextProvider } from '../generation/task/GenerateStateContext';
 import { AlertLayerProvider } from '../ui/AlertLayer';
+import { VideoNoticeView } from '../video/VideoNoticeView';
 import { VideoWatchProvider } from '../video/VideoWatchContext';
 import { createI18n } from '../i18n/createI18n.testSupport';
 import { AuthContextProvider } from './AuthContext';
@@ -104,6 +105,7 @@ export function providersFor(fixture: ProvidersFixture = {}): {
         <BottomSheetModalProvider>
           <VideoWatchProvider openVideo={openVideo}>
             <GenerateStateContextProvider>{children}</GenerateStateContextProvider>
+            <VideoNoticeView />
           </VideoWatchProvider>
         </BottomSheetModalProvider>
       </AlertLayerProvider>

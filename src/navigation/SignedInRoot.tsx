@@ -7,6 +7,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { ServerStateProvider } from '../app/ServerStateProvider';
 import { VIDEO_TAB } from '../catalogue/routes';
 import { AlertLayerProvider } from '../ui/AlertLayer';
+import { VideoNoticeView } from '../video/VideoNoticeView';
 import { VideoWatchProvider } from '../video/VideoWatchContext';
 import { MainTabs } from './MainTabs';
 import { navigationTheme } from './navigationTheme';
@@ -32,6 +33,7 @@ export function SignedInRoot() {
             <BottomSheetModalProvider>
               <VideoWatchProvider openVideo={openVideo}>
                 <MainTabs />
+                <VideoNoticeView />
               </VideoWatchProvider>
             </BottomSheetModalProvider>
           </AlertLayerProvider>

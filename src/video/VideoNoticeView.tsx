@@ -6,17 +6,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors, normalFontSize } from '../catalogue/theme';
 import { Button } from '../ui/Button';
 import { IconButton } from '../ui/IconButton';
-import type { VideoNotice } from './videoNotice';
-
-export interface VideoNoticeViewProps {
-  notice: VideoNotice;
-  onWatch: (videoId: string) => void;
-  onClose: () => void;
-}
+import { useVideoWatch } from './VideoWatchContext';
 
 /** A requested video's end, told over whatever screen is in view until it is closed. */
-export function VideoNoticeView({ notice, onWatch, onClose }: VideoNoticeViewProps) {
+export function VideoNoticeView() {
   const { t } = useTranslation();
+  const { notice, watchVideo, dismissNotice } = useVideoWatch();
+  if (notice === undefined) return null;
   return (
     <View style={styles.notice} role="alert" accessibilityLiveRegion="polite" testID="video-notice">
       <MaterialIcons
@@ -29,13 +25,13 @@ export function VideoNoticeView({ notice, onWatch, onClose }: VideoNoticeViewPro
         <Button
           title={t('Watch')}
           size="small"
-          onPress={() => onWatch(notice.videoId)}
+          onPress={() => watchVideo(notice.videoId)}
           style={styles.watch}
         />
       )}
       <IconButton
         label={t('Close')}
-        onPress={onClose}
+        onPress={() => dismissNotice(notice.videoId)}
         icon={<FontAwesome6 name="xmark" size={20} color={colors.text} />}
         style={styles.close}
       />

@@ -24,7 +24,6 @@ import { useProcessingVideosPoll } from './useProcessingVideosPoll';
 import type { UserVideo } from './userVideo';
 import { NO_VIDEOS, refreshVideosByIds, userVideosKey, videoListQuery } from './videoListCache';
 import { videoNoticeOf, type VideoNotice } from './videoNotice';
-import { VideoNoticeView } from './VideoNoticeView';
 
 export interface VideoWatch {
   /** Before a video request: the first of the run asks whether the app may notify. */
@@ -36,6 +35,11 @@ export interface VideoWatch {
    * second poll runs meanwhile. Gives the release for when it goes.
    */
   holdTabPoll: () => () => void;
+  /** The end to tell of now, the oldest first; none when all have been told. */
+  notice: VideoNotice | undefined;
+  /** Opens the notice's video in the Video tab, and puts the notice away. */
+  watchVideo: (videoId: string) => void;
+  dismissNotice: (videoId: string) => void;
 }
 
 const VideoWatchContext = createContext<VideoWatch | undefined>(undefined);
@@ -179,24 +183,19 @@ export function VideoWatchProvider({ openVideo, children }: VideoWatchProviderPr
     return () => setTabPolls((count) => count - 1);
   }, []);
 
+  const notice = owner === undefined ? undefined : notices[0];
   const store = useMemo<VideoWatch>(
-    () => ({ prepareToNotify, watchRequestedVideo, holdTabPoll }),
-    [prepareToNotify, watchRequestedVideo, holdTabPoll],
+    () => ({
+      prepareToNotify,
+      watchRequestedVideo,
+      holdTabPoll,
+      notice,
+      watchVideo: watch,
+      dismissNotice: dismiss,
+    }),
+    [prepareToNotify, watchRequestedVideo, holdTabPoll, notice, watch, dismiss],
   );
-  const shown = notices[0];
-  return (
-    <VideoWatchContext.Provider value={store}>
-      {children}
-      {shown && owner !== undefined ? (
-        <VideoNoticeView
-          key={shown.videoId}
-          notice={shown}
-          onWatch={watch}
-          onClose={() => dismiss(shown.videoId)}
-        />
-      ) : null}
-    </VideoWatchContext.Provider>
-  );
+  return <VideoWatchContext.Provider value={store}>{children}</VideoWatchContext.Provider>;
 }
 
 export function useVideoWatch(): VideoWatch {
