@@ -16,7 +16,7 @@ import {
   type LiveResources,
 } from './liveResources';
 import { summarize, type Summary } from './stats';
-import { giveNewAccounts } from './emulatorControl';
+import { control, giveNewAccounts } from './emulatorControl';
 import { styleTile } from './startSheet';
 
 const ROUNDS = 3;
@@ -93,6 +93,37 @@ async function visitEveryScreen(page: Page, picture: Buffer): Promise<void> {
   await page.getByRole('heading', { name: 'Referral Program' }).waitFor();
   await button(page, 'Close').first().click();
   await page.getByRole('heading', { name: 'Referral Program' }).waitFor({ state: 'hidden' });
+}
+
+/**
+ * A video requested, ended by the emulator and told of by the notice on the home tab: the
+ * watch's poll must be gone once the notice is closed.
+ */
+async function videoToldOnce(page: Page, at: number, picture: Buffer, emulatorUrl: string) {
+  await page.getByRole('tab', { name: 'AI Video' }).click();
+  await button(page, 'Start Creating').click();
+  await button(page, 'Select Model').waitFor();
+  const chooser = page.waitForEvent('filechooser');
+  await button(page, 'Upload a photo').click();
+  await (await chooser).setFiles({ name: 'start.png', mimeType: 'image/png', buffer: picture });
+  await page.getByLabel('Prompt', { exact: true }).fill(`a kite over the dunes, take ${at}`);
+  await button(page, 'Start').click();
+  const price = button(page, 'Start with 15').last();
+  if (!(await settledInView(price))) throw new Error('The video confirmation did not come to rest');
+  await price.click();
+  await page.getByRole('alert').getByRole('button', { name: 'Close' }).click();
+  await button(page, 'Back').last().click();
+  await page.getByRole('tab', { name: 'Anime' }).click();
+  const videos = (await control(emulatorUrl, 'GET', '/control/videos')) as {
+    videoId: string;
+    status: string;
+  }[];
+  for (const { videoId } of videos.filter(({ status }) => status === 'PROCESSING')) {
+    await control(emulatorUrl, 'POST', `/control/videos/${videoId}/end`, { status: 'COMPLETED' });
+  }
+  const notice = page.getByRole('alert').filter({ hasText: 'Your video is ready.' });
+  await notice.getByRole('button', { name: 'Close' }).click({ timeout: 15_000 });
+  await notice.waitFor({ state: 'hidden' });
 }
 
 async function read(page: Page): Promise<Reading> {
@@ -191,6 +222,7 @@ async function main(): Promise<void> {
     browser = await launchBrowser();
     const generations: [Reading, Reading][] = [];
     const screens: [Reading, Reading][] = [];
+    const videos: [Reading, Reading][] = [];
     // The two kinds alternate, so a busy moment of the machine weighs on both alike.
     for (let round = 0; round < ROUNDS; round += 1) {
       console.log(`Round ${round + 1} of ${ROUNDS}…`);
@@ -200,12 +232,21 @@ async function main(): Promise<void> {
           visitEveryScreen(page, picture),
         ),
       );
+      videos.push(
+        await oneRound(browser, front.url, 'Grace Hopper', (page, at) =>
+          videoToldOnce(page, at, picture, emulator.url),
+        ),
+      );
     }
     report(`Pictures made: heap and open resources after 1 against after ${REPEATS}`, generations);
     report(
       `Every screen opened and closed (prompt with mask editor, album, video, video prompt, ` +
         `account, referral): 1 against ${REPEATS}`,
       screens,
+    );
+    report(
+      `Videos requested and told of by the notice (the watch's poll included): 1 against ${REPEATS}`,
+      videos,
     );
   } finally {
     await browser?.close();

@@ -1,7 +1,7 @@
 // Sharing a picture where the browser can share files, and starting again from a saved
 // picture's description.
 import assert from 'node:assert/strict';
-import { afterEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -10,16 +10,12 @@ import {
   saveScreenshot,
   settledInView,
   sharedBrowserSession,
-  startTestApp,
-  type TestApp,
+  signInWithGoogle,
+  testAppPerTest,
 } from './harness';
 
-let app: TestApp;
 const session = sharedBrowserSession();
-
-afterEach(async () => {
-  await app?.close();
-});
+const perTest = testAppPerTest();
 
 interface AccountView {
   userId: string;
@@ -52,22 +48,15 @@ const WEB_SHARE = `(() => {
 const sharedFiles = (page: Page) =>
   page.evaluate(() => (window as unknown as { shared: { type: string; size: number }[][] }).shared);
 
-async function signedIn(page: Page) {
-  const popupOpened = page.waitForEvent('popup');
-  await button(page, 'Sign in with Google').click();
-  await (await popupOpened).getByRole('button', { name: 'Continue as Ada Lovelace' }).click();
-  await page.getByRole('tab', { name: 'Anime' }).waitFor();
-}
-
 async function albumPage({ webShare = false, explicit = false } = {}) {
-  app = await startTestApp();
+  const { app } = perTest;
   await app.control('PUT', '/control/defaults', { credits: 5 });
   const page = await openPage(session.browser, app.url);
   if (webShare) {
     await page.context().addInitScript(WEB_SHARE);
     await page.reload();
   }
-  await signedIn(page);
+  await signInWithGoogle(page);
   const accounts = await app.control<AccountView[]>('GET', '/control/accounts');
   const account = accounts.find((entry) => entry.email === 'ada.lovelace@example.com');
   assert.ok(account);

@@ -9,6 +9,7 @@ import {
   saveScreenshot,
   settledInView,
   sharedBrowserSession,
+  signInWithGoogle,
   startTestApp,
   type TestApp,
 } from './harness';
@@ -68,10 +69,7 @@ async function signedInPage(): Promise<Page> {
   await page.context().grantPermissions(['notifications'], { origin: app.url });
   await page.context().addInitScript(PAGE_PROBES);
   await page.reload();
-  const popupOpened = page.waitForEvent('popup');
-  await button(page, 'Sign in with Google').click();
-  await (await popupOpened).getByRole('button', { name: 'Continue as Grace Hopper' }).click();
-  await page.getByRole('tab', { name: 'Anime' }).waitFor();
+  await signInWithGoogle(page, { account: 'Grace Hopper' });
   return page;
 }
 
