@@ -59,16 +59,20 @@ test('the signed-in part still appears when its chunk is slow to arrive', async 
 });
 
 // Text that only each module's own code holds and that minification keeps: test ids,
-// the eraser's composite operation, the web player's <video> element being created.
+// the eraser's composite operation, the web player's <video> element being created, the
+// Web Share and Notification APIs' own names.
 const LAZY_MODULE_MARKERS: readonly [module: string, marker: RegExp][] = [
   ['album grid', /album-grid/],
   ['album full view', /album-pager/],
   ['mask editor', /mask-area/],
   ['mask painter', /destination-out/],
   ['video player', /\(\s*["']video["']\s*,\s*\{/],
+  ['sharing', /canShare/],
+  ['video notice', /video-notice/],
+  ['notifications', /requestPermission/],
 ];
 
-test('the start path holds no album, mask editor or video player code', async () => {
+test('the start path holds no album, mask editor, video player, sharing or notice code', async () => {
   const page = await openPage(session.browser, 'about:blank');
   // No idle prefetch: every script fetched before the sign-in screen shows is one it needs.
   await page.addInitScript(() => {
