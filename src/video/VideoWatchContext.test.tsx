@@ -35,6 +35,7 @@ const PROMPT = 'a fox in the snow';
 const EARLIER = video('earlier', 'PROCESSING', { prompt: PROMPT });
 const REQUESTED = video('requested', 'PROCESSING', { prompt: PROMPT });
 const OTHER = video('other', 'PROCESSING', { prompt: 'something else' });
+const FINISHED = { ...REQUESTED, status: 'COMPLETED', videoUrl: 'v.mp4' };
 
 const probe: { watch?: VideoWatch; auth?: ReturnType<typeof useAuth> } = {};
 function WatchProbe() {
@@ -120,7 +121,7 @@ describe('following a requested video', () => {
     await tick();
     expect(polledIds()).toEqual([['requested'], ['requested']]);
 
-    listSome.mockResolvedValue(answer([{ ...REQUESTED, status: 'COMPLETED', videoUrl: 'v.mp4' }]));
+    listSome.mockResolvedValue(answer([FINISHED]));
     await tick();
     await tick();
     await tick();
@@ -130,7 +131,7 @@ describe('following a requested video', () => {
   it('tells of a finished video once, and "Watch" opens it', async () => {
     const { openVideo } = renderWatch();
     await requestAccepted();
-    listSome.mockResolvedValue(answer([{ ...REQUESTED, status: 'COMPLETED', videoUrl: 'v.mp4' }]));
+    listSome.mockResolvedValue(answer([FINISHED]));
     await tick();
     expect(screen.getAllByText('Your video is ready.')).toHaveLength(1);
     expect(postNotification).not.toHaveBeenCalled();
@@ -159,7 +160,7 @@ describe('following a requested video', () => {
     jest.mocked(isAppInBackground).mockReturnValue(true);
     renderWatch();
     await requestAccepted();
-    listSome.mockResolvedValue(answer([{ ...REQUESTED, status: 'COMPLETED', videoUrl: 'v.mp4' }]));
+    listSome.mockResolvedValue(answer([FINISHED]));
     await tick();
     await tick();
     expect(postNotification).toHaveBeenCalledTimes(1);
@@ -210,7 +211,7 @@ describe('one poll at a time', () => {
       ['requested', 'other', 'earlier'],
       ['requested', 'other', 'earlier'],
     ]);
-    listSome.mockResolvedValue(answer([{ ...REQUESTED, status: 'COMPLETED', videoUrl: 'v.mp4' }]));
+    listSome.mockResolvedValue(answer([FINISHED]));
     await tick();
     expect(screen.getByText('Your video is ready.')).toBeOnTheScreen();
   });
