@@ -63,7 +63,7 @@ test('resizeImage stretches a 1000 x 1000 picture into a 512 x 768 PNG', async (
   }
 });
 
-test('cropToAspect cuts the centre at the aspect into a picture of its own, at most 2048 wide', async () => {
+test('cropToRatio cuts the centre at the aspect into a picture of its own, at most 2048 wide', async () => {
   const page = await openPage(session.browser, session.url);
   await page.waitForFunction(() => globalThis.__tazenoDeviceTest !== undefined);
 
@@ -86,7 +86,7 @@ test('cropToAspect cuts the centre at the aspect into a picture of its own, at m
           drawing.fillRect(0, (at * height) / 3, width, height / 3);
         });
         const uri = source.toDataURL('image/png');
-        const cropped = await hooks.cropToAspect({ uri, width, height }, aspect);
+        const cropped = await hooks.cropToRatio({ uri, width, height }, aspect);
         const picture = new Image();
         picture.src = cropped;
         await picture.decode();

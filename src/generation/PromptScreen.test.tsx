@@ -35,8 +35,8 @@ jest.mock('../device/resizeImage', () => ({ resizeImage: jest.fn() }));
 jest.mock('../device/base64ToUri', () => ({ base64ToUri: jest.fn() }));
 jest.mock('../device/removeFileUri', () => ({ removeFileUri: jest.fn(async () => {}) }));
 // The library cuts a pick to the size's aspect itself; a cut for another aspect is named so.
-jest.mock('../device/cropToAspect', () => ({
-  cropToAspect: jest.fn(async ({ uri }: { uri: string }, aspect: number) =>
+jest.mock('../device/cropToRatio', () => ({
+  cropToRatio: jest.fn(async ({ uri }: { uri: string }, aspect: number) =>
     aspect === 1 ? uri : `${uri}#cut-to-${aspect.toFixed(2)}`,
   ),
 }));

@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
 
 import type { ImageSize } from '../catalogue/enums';
-import type { PictureFile } from '../device/cropToAspect.types';
+import type { PictureFile } from '../device/cropToRatio.types';
 import { releasePickedPicture } from '../device/releasePickedPicture';
 import { removeFileUri } from '../device/removeFileUri';
 import { choosePicture, fitPicture, type PickedPicture } from './promptKit/pickPicture';

@@ -1,19 +1,19 @@
 import { launchImageLibraryAsync, type ImagePickerResult } from 'expo-image-picker';
 
 import { ImageSize } from '../../catalogue/enums';
-import { cropToAspect } from '../../device/cropToAspect';
+import { cropToRatio } from '../../device/cropToRatio';
 import { releasePickedPicture } from '../../device/releasePickedPicture';
 import { resizeImage } from '../../device/resizeImage';
 import { pickPicture } from './pickPicture';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 jest.mock('../../device/resizeImage', () => ({ resizeImage: jest.fn() }));
-jest.mock('../../device/cropToAspect', () => ({ cropToAspect: jest.fn() }));
+jest.mock('../../device/cropToRatio', () => ({ cropToRatio: jest.fn() }));
 jest.mock('../../device/releasePickedPicture', () => ({ releasePickedPicture: jest.fn() }));
 
 const library = jest.mocked(launchImageLibraryAsync);
 const resize = jest.mocked(resizeImage);
-const crop = jest.mocked(cropToAspect);
+const crop = jest.mocked(cropToRatio);
 const release = jest.mocked(releasePickedPicture);
 
 function chosen(uri: string): ImagePickerResult {

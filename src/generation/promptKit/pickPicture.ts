@@ -2,8 +2,8 @@ import { launchImageLibraryAsync } from 'expo-image-picker';
 
 import type { ImageSize } from '../../catalogue/enums';
 import { aspectRatioOf, ImageSizeRatios } from '../../catalogue/imageSizes';
-import { cropToAspect } from '../../device/cropToAspect';
-import type { PictureFile } from '../../device/cropToAspect.types';
+import { cropToRatio } from '../../device/cropToRatio';
+import type { PictureFile } from '../../device/cropToRatio.types';
 import { releasePickedPicture } from '../../device/releasePickedPicture';
 import { resizeImage } from '../../device/resizeImage';
 
@@ -40,7 +40,7 @@ export async function fitPicture(
   imageSize: ImageSize,
 ): Promise<PickedPicture> {
   const { widthPixel, heightPixel } = ImageSizeRatios[imageSize];
-  const uri = await cropToAspect(picture, aspectRatioOf(imageSize));
+  const uri = await cropToRatio(picture, aspectRatioOf(imageSize));
   try {
     return { uri, base64: await resizeImage(uri, widthPixel, heightPixel) };
   } catch (failure) {

@@ -11,4 +11,4 @@ export interface PictureFile {
  * box of that aspect shows of it. Gives a picture of its own, let go of with
  * `releasePickedPicture`, or the same address where nothing is to be cut away.
  */
-export type CropToAspect = (picture: PictureFile, aspect: number) => Promise<string>;
+export type CropToRatio = (picture: PictureFile, aspect: number) => Promise<string>;

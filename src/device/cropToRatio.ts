@@ -1,7 +1,7 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
 import { coverCropRect } from './coverCropRect';
-import type { CropToAspect } from './cropToAspect.types';
+import type { CropToRatio } from './cropToRatio.types';
 
 async function sizeOf(uri: string): Promise<{ width: number; height: number }> {
   const context = ImageManipulator.manipulate(uri);
@@ -19,7 +19,7 @@ async function sizeOf(uri: string): Promise<{ width: number; height: number }> {
 
 // The library's own crop has cut a new pick to the size; a picture fitted again to another
 // size is cut here, into the cache directory as the library's copies are.
-export const cropToAspect: CropToAspect = async (picture, aspect) => {
+export const cropToRatio: CropToRatio = async (picture, aspect) => {
   const { width, height } =
     picture.width > 0 && picture.height > 0 ? picture : await sizeOf(picture.uri);
   const rect = coverCropRect(width, height, aspect);

@@ -1,5 +1,5 @@
 import { coverCropRect } from './coverCropRect';
-import type { CropToAspect } from './cropToAspect.types';
+import type { CropToRatio } from './cropToRatio.types';
 import { loadHtmlImage } from './loadHtmlImage';
 
 // Nothing needs more: the request's pixels are under 900 a side and the screen's about 1300.
@@ -8,7 +8,7 @@ const LONGEST_SIDE = 2048;
 
 // The browser's picker hands the file over as it is, uncropped. The crop is always a picture
 // of its own, so the one picked stays the caller's to keep or let go of.
-export const cropToAspect: CropToAspect = async ({ uri }, aspect) => {
+export const cropToRatio: CropToRatio = async ({ uri }, aspect) => {
   const image = await loadHtmlImage(uri);
   const rect = coverCropRect(image.naturalWidth, image.naturalHeight, aspect);
   const scale = Math.min(1, LONGEST_SIDE / Math.max(rect.width, rect.height));
