@@ -5,6 +5,10 @@
 //   names every import with its `.mjs` extension, which hides the Android files beside them
 //   (`thing.native.mjs`) from Metro's platform lookup; `platformFileOf` puts it back, so the
 //   ES module build resolves as the CommonJS one does.
+// - Except where Amplify's native file only brings a polyfill of what the runtime has:
+//   Expo installs a WHATWG `URL` and `URLSearchParams` globally, and Hermes has
+//   `TextEncoder`. The polyfills (react-native-url-polyfill, which replaces Expo's `URL`,
+//   and `buffer`, two copies) come in with those files and nowhere else.
 // - tslib, once, from its ES module build: CommonJS packages and a nested copy each pulled
 //   all of it.
 const { existsSync } = require('node:fs');
@@ -14,6 +18,10 @@ const AMPLIFY_PACKAGE = /^(aws-amplify|@aws-amplify\/[^/]+)(\/.*)?$/;
 const AMPLIFY_ESM_FILE =
   /[\\/]node_modules[\\/](aws-amplify|@aws-amplify[\\/][^\\/]+)[\\/]dist[\\/]esm[\\/]/;
 const TSLIB_ESM = 'tslib/tslib.es6.mjs';
+const RUNTIME_PROVIDES = [
+  /[\\/]@aws-amplify[\\/]core[\\/]dist[\\/]esm[\\/]utils[\\/]amplifyUrl[\\/]index$/,
+  /[\\/]@aws-amplify[\\/]auth[\\/]dist[\\/]esm[\\/]providers[\\/]cognito[\\/]utils[\\/]textEncoder[\\/]index$/,
+];
 
 /** Whether a request names an Amplify package (or one of its entry points). */
 function isAmplifyPackage(moduleName) {
@@ -23,12 +31,14 @@ function isAmplifyPackage(moduleName) {
 /**
  * The platform file of a relative `.mjs` import made from Amplify's ES module build, as
  * Metro would find it for an import without extension: `x.android.mjs`, then `x.native.mjs`;
- * null when there is none (or the import is not one of those).
+ * null when there is none, when the runtime provides what it polyfills, or when the import
+ * is not one of those.
  */
 function platformFileOf(originModulePath, moduleName, platform, exists = existsSync) {
   if (!AMPLIFY_ESM_FILE.test(originModulePath) || !moduleName.startsWith('.')) return null;
   if (!moduleName.endsWith('.mjs')) return null;
   const base = join(dirname(originModulePath), moduleName.slice(0, -'.mjs'.length));
+  if (RUNTIME_PROVIDES.some((pattern) => pattern.test(base))) return null;
   for (const suffix of [`.${platform}.mjs`, '.native.mjs']) {
     if (exists(base + suffix)) return base + suffix;
   }

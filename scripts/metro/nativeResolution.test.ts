@@ -70,9 +70,28 @@ function fakeContext(originModulePath: string) {
 describe('the Android resolution of Amplify', () => {
   const platformFiles = amplifyPlatformFiles();
 
+  // Their native files only polyfill what Expo and Hermes provide.
+  const runtimeProvided = [
+    join(MODULES, '@aws-amplify', 'core', 'dist', 'esm', 'utils', 'amplifyUrl', 'index.native.mjs'),
+    join(
+      MODULES,
+      '@aws-amplify',
+      'auth',
+      'dist',
+      'esm',
+      'providers',
+      'cognito',
+      'utils',
+      'textEncoder',
+      'index.native.mjs',
+    ),
+  ];
+
   it('finds the platform file of every import that names the shared one', () => {
     expect(platformFiles.length).toBeGreaterThan(10);
+    expect(platformFiles).toEqual(expect.arrayContaining(runtimeProvided));
     const missed = platformFiles.filter((file) => {
+      if (runtimeProvided.includes(file)) return false;
       const shared = basename(file).replace(/\.(native|android)\.mjs$/, '.mjs');
       const importer = join(dirname(file), 'importer.mjs');
       const found = platformFileOf(importer, `./${shared}`, 'android');
@@ -81,6 +100,15 @@ describe('the Android resolution of Amplify', () => {
     });
     expect(missed).toEqual([]);
   });
+
+  it.each(runtimeProvided)(
+    'keeps the shared file where the runtime provides the global: %s',
+    (file) => {
+      const importer = join(dirname(file), '..', 'importer.mjs');
+      const request = `./${basename(dirname(file))}/index.mjs`;
+      expect(platformFileOf(importer, request, 'android')).toBeNull();
+    },
+  );
 
   it.each([
     ['an import with no platform file', 'core/dist/esm/index.mjs', './Amplify.mjs'],
