@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
-import { afterEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -8,17 +8,14 @@ import {
   openPage,
   saveScreenshot,
   settledInView,
-  startTestApp,
+  testAppsPerTest,
   sharedBrowserSession,
   type TestApp,
 } from './harness';
 
 let app: TestApp;
+const startApp = testAppsPerTest();
 const session = sharedBrowserSession();
-
-afterEach(async () => {
-  await app?.close();
-});
 
 interface AccountView {
   userId: string;
@@ -35,7 +32,7 @@ const cells = (page: Page) => {
 const fullView = (page: Page) => page.getByRole('dialog');
 
 async function signedInAs(account: string): Promise<Page> {
-  app = await startTestApp();
+  app = await startApp();
   await app.control('PUT', '/control/defaults', { credits: 5 });
   const page = await openPage(session.browser, app.url, { acceptDownloads: true });
   const popupOpened = page.waitForEvent('popup');
@@ -234,7 +231,7 @@ describe('the album', () => {
   });
 
   test('a guest sees the login view, and "Login" leads to the sign-in screen', async () => {
-    app = await startTestApp();
+    app = await startApp();
     const page = await openPage(session.browser, app.url);
     await page.getByRole('button', { name: 'Skip' }).click();
     await albumTab(page).click();

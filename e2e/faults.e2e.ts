@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -11,20 +11,16 @@ import {
   settledInView,
   sharedBrowserSession,
   signInWithGoogle,
-  startTestApp,
+  testAppsPerTest,
   type TestApp,
+  type TestAppOptions,
 } from './harness';
 
-let app: TestApp | undefined;
+const startAppForTest = testAppsPerTest();
 const session = sharedBrowserSession();
 
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
-
-async function startApp(options: Parameters<typeof startTestApp>[0] = {}): Promise<TestApp> {
-  app = await startTestApp(options);
+async function startApp(options: TestAppOptions = {}): Promise<TestApp> {
+  const app = await startAppForTest(options);
   await app.control('PUT', '/control/defaults', { credits: 5 });
   return app;
 }
@@ -146,7 +142,6 @@ describe('faults on the road of one picture', () => {
     await progressText(page).waitFor();
 
     await running.close();
-    app = undefined;
     // A socket that drops is one the client reconnects, not a failed task: no alert.
     await page.clock.runFor(15_500);
     assert.equal(await page.getByText('Something went wrong, please try again!').count(), 0);
@@ -222,8 +217,7 @@ describe('faults on the road of one picture', () => {
       );
 
       await first.close();
-      const second = await startTestApp({ dataDir });
-      app = second;
+      const second = await startAppForTest({ dataDir });
       await page.getByRole('tab', { name: 'Album' }).click();
       await page
         .getByRole('button', { name: /^Saved picture \d+$/ })

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { afterEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -7,7 +7,7 @@ import {
   openPage,
   saveScreenshot,
   settledInView,
-  startTestApp,
+  testAppsPerTest,
   sharedBrowserSession,
   type TestApp,
 } from './harness';
@@ -17,11 +17,8 @@ import zh from '../src/i18n/locales/zh';
 import zhCN from '../src/i18n/locales/zhCN';
 
 let app: TestApp;
+const startApp = testAppsPerTest();
 const session = sharedBrowserSession();
-
-afterEach(async () => {
-  await app?.close();
-});
 
 interface Account {
   userId: string;
@@ -30,7 +27,7 @@ interface Account {
 }
 
 async function openAsGuest(defaults: Record<string, unknown> = { credits: 5 }) {
-  app = await startTestApp();
+  app = await startApp();
   await app.control('PUT', '/control/defaults', defaults);
   const page = await openPage(session.browser, app.url);
   await page.getByRole('button', { name: 'Skip' }).click();
@@ -81,7 +78,7 @@ describe('the road of one picture', () => {
   });
 
   test('the progress screen shows the beating logo while the task runs', async () => {
-    app = await startTestApp({ taskDelayMs: 4000 });
+    app = await startApp({ taskDelayMs: 4000 });
     await app.control('PUT', '/control/defaults', { credits: 5 });
     const page = await openPage(session.browser, app.url);
     await page.getByRole('button', { name: 'Skip' }).click();
@@ -114,7 +111,7 @@ describe('the road of one picture', () => {
   });
 
   test('a signed-in user saves, downloads and reports a picture', async () => {
-    app = await startTestApp();
+    app = await startApp();
     await app.control('PUT', '/control/defaults', { credits: 5 });
     const page = await openPage(session.browser, app.url, { acceptDownloads: true });
     const popupOpened = page.waitForEvent('popup');
@@ -201,7 +198,7 @@ describe('the road of one picture', () => {
       { locale: 'zh-TW', style: '粉彩動漫', table: zh },
       { locale: 'zh-CN', style: '粉彩动漫', table: zhCN },
     ];
-    app = await startTestApp();
+    app = await startApp();
     await app.control('PUT', '/control/defaults', { credits: 5 });
     for (const { locale, style, table } of languages) {
       for (const width of [320, 412]) {
@@ -237,7 +234,7 @@ describe('the road of one picture', () => {
   });
 
   test('at 320 wide the size row shows every size inside the window', async () => {
-    app = await startTestApp();
+    app = await startApp();
     const page = await openPage(session.browser, app.url, {
       viewport: { width: 320, height: 640 },
     });

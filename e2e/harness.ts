@@ -315,6 +315,28 @@ export async function startTestApp({
   };
 }
 
+/**
+ * Starts test apps for the test running now, with options of its own; each one still open
+ * when the test ends is closed then. A test may close one itself first (to restart it).
+ */
+export function testAppsPerTest(): (options?: TestAppOptions) => Promise<TestApp> {
+  const open = new Set<TestApp>();
+  afterEach(async () => {
+    await Promise.all([...open].map((app) => app.close()));
+  });
+  return async (options) => {
+    const started = await startTestApp(options);
+    const app: TestApp = {
+      ...started,
+      close: async () => {
+        if (open.delete(app)) await started.close();
+      },
+    };
+    open.add(app);
+    return app;
+  };
+}
+
 /** A fresh test app for each test of the file, closed after it. */
 export function testAppPerTest(): { readonly app: TestApp } {
   const session: { app?: TestApp } = {};

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { afterEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 import sharp from 'sharp';
@@ -7,18 +7,15 @@ import sharp from 'sharp';
 import {
   openPage,
   saveScreenshot,
-  startTestApp,
+  testAppsPerTest,
   sharedBrowserSession,
   type TestApp,
 } from './harness';
 import { maskEditorOpened, openInpaintEditor, pickInputPicture } from './openInpaintEditor';
 
 let app: TestApp;
+const startApp = testAppsPerTest();
 const session = sharedBrowserSession();
-
-afterEach(async () => {
-  await app?.close();
-});
 
 interface Raw {
   width: number;
@@ -85,7 +82,7 @@ async function drag(page: Page, from: [number, number], to: [number, number]) {
 
 describe('the inpaint mask editor', () => {
   test('paints, erases and saves a mask; the result changes only the masked area', async () => {
-    app = await startTestApp();
+    app = await startApp();
     await app.control('PUT', '/control/defaults', { credits: 5 });
     const page = await openPage(session.browser, app.url);
     // Picking a picture for inpainting opens the editor at once, saving disabled.
@@ -220,7 +217,7 @@ describe('what the mask editor shows is what is sent', () => {
     },
   ]) {
     test(`${name}: the request is the picture as shown, and only the painted part changes`, async () => {
-      app = await startTestApp();
+      app = await startApp();
       await app.control('PUT', '/control/defaults', { credits: 5 });
       const page = await openPage(session.browser, app.url);
       const errors: string[] = [];
@@ -271,7 +268,7 @@ describe('what the mask editor shows is what is sent', () => {
 
 describe('the mask editor when the window or the size changes', () => {
   test('strokes painted before a rotation are in the mask saved after it', async () => {
-    app = await startTestApp();
+    app = await startApp();
     await app.control('PUT', '/control/defaults', { credits: 5 });
     const page = await openPage(session.browser, app.url);
     const save = await openInpaintEditor(page, await inputPicture(), 'a red door');
@@ -297,7 +294,7 @@ describe('the mask editor when the window or the size changes', () => {
   });
 
   test('on a wide window the 9 : 16 area is wholly in view', async () => {
-    app = await startTestApp();
+    app = await startApp();
     const page = await openPage(session.browser, app.url);
     await page.getByRole('button', { name: 'Skip' }).click();
     await page.getByRole('button', { name: 'Anime Pastel' }).click();
@@ -319,7 +316,7 @@ describe('the mask editor when the window or the size changes', () => {
   });
 
   test('a size chosen after the pick fits the picture again and asks for a new mask', async () => {
-    app = await startTestApp();
+    app = await startApp();
     await app.control('PUT', '/control/defaults', { credits: 5 });
     const page = await openPage(session.browser, app.url);
     await page.getByRole('button', { name: 'Skip' }).click();
@@ -361,7 +358,7 @@ describe('the mask editor when the window or the size changes', () => {
 
 describe('the files of the prompt screen', () => {
   test('the picked picture and the saved mask are let go when the screen closes', async () => {
-    app = await startTestApp();
+    app = await startApp();
     const context = await session.browser.newContext({
       viewport: { width: 412, height: 892 },
       locale: 'en-US',

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -7,21 +7,12 @@ import {
   openPage,
   saveScreenshot,
   signInWithGoogle,
-  startTestApp,
   sharedBrowserSession,
-  type TestApp,
+  testAppPerTest,
 } from './harness';
 
-let app: TestApp;
+const fresh = testAppPerTest();
 const session = sharedBrowserSession();
-
-beforeEach(async () => {
-  app = await startTestApp();
-});
-
-afterEach(async () => {
-  await app?.close();
-});
 
 const signInScreen = (page: Page) => page.getByRole('button', { name: 'Sign in with Google' });
 const homeTabs = (page: Page) => page.getByRole('tab', { name: 'Anime' });
@@ -82,7 +73,7 @@ async function tapCentreOf(page: Page, control: ReturnType<Page['getByRole']>) {
 
 describe('sign-in and home', () => {
   test('first start shows the sign-in screen', async () => {
-    const page = await openPage(session.browser, app.url);
+    const page = await openPage(session.browser, fresh.app.url);
     await signInScreen(page).waitFor();
     await page.getByRole('heading', { name: 'Quenvira' }).waitFor();
     await page.getByRole('button', { name: 'Skip' }).waitFor();
@@ -99,7 +90,7 @@ describe('sign-in and home', () => {
       [568, 320],
     ];
     for (const [width, height] of sizes) {
-      const page = await openPage(session.browser, app.url, { viewport: { width, height } });
+      const page = await openPage(session.browser, fresh.app.url, { viewport: { width, height } });
       await signInScreen(page).waitFor();
       await page.waitForFunction(() =>
         [...document.images].every((image) => image.complete && image.naturalWidth > 0),
@@ -129,7 +120,7 @@ describe('sign-in and home', () => {
       [1280, 720],
       [800, 1280],
     ] as const) {
-      const page = await openPage(session.browser, app.url, { viewport: { width, height } });
+      const page = await openPage(session.browser, fresh.app.url, { viewport: { width, height } });
       await signInScreen(page).waitFor();
       const popup = page.waitForEvent('popup', { timeout: 5000 });
       await tapCentreOf(page, signInScreen(page));
@@ -142,23 +133,23 @@ describe('sign-in and home', () => {
   });
 
   test('"Skip" leads to the home tabs with the seeded styles', async () => {
-    const page = await openPage(session.browser, app.url);
+    const page = await openPage(session.browser, fresh.app.url);
     await skipToHome(page);
     await page.getByRole('button', { name: 'Anime Characters' }).waitFor();
     assert.equal(
       await page.getByRole('tab', { name: 'Anime' }).getAttribute('aria-selected'),
       'true',
     );
-    const guests = await app.control<{ kind: string }[]>('GET', '/control/accounts');
+    const guests = await fresh.app.control<{ kind: string }[]>('GET', '/control/accounts');
     assert.equal(guests.filter((account) => account.kind === 'GUEST').length, 1);
     await tilePicturesShown(page);
     await saveScreenshot(page, 'home-en');
   });
 
   test('Google sign-in on the emulator page leads to the tabs, and a reload stays signed in', async () => {
-    const page = await openPage(session.browser, app.url);
+    const page = await openPage(session.browser, fresh.app.url);
     await signInWithGoogle(page);
-    const accounts = await app.control<{ kind: string; email?: string }[]>(
+    const accounts = await fresh.app.control<{ kind: string; email?: string }[]>(
       'GET',
       '/control/accounts',
     );
@@ -170,7 +161,7 @@ describe('sign-in and home', () => {
   });
 
   test('a closed sign-in page returns to the sign-in screen', async () => {
-    const page = await openPage(session.browser, app.url);
+    const page = await openPage(session.browser, fresh.app.url);
     const popupOpened = page.waitForEvent('popup');
     await signInScreen(page).click();
     const popup = await popupOpened;
@@ -179,7 +170,7 @@ describe('sign-in and home', () => {
   });
 
   test('a guest tapping "Referral Program" sees the sign-in prompt; "Cancel" stays, "Login" signs out', async () => {
-    const page = await openPage(session.browser, app.url);
+    const page = await openPage(session.browser, fresh.app.url);
     await skipToHome(page);
     const browserDialogs: string[] = [];
     page.on('dialog', (dialog) => {
@@ -203,7 +194,7 @@ describe('sign-in and home', () => {
   });
 
   test('switching segments shows the other genre and the video showcase', async () => {
-    const page = await openPage(session.browser, app.url);
+    const page = await openPage(session.browser, fresh.app.url);
     await skipToHome(page);
     await page.getByRole('tab', { name: 'Realistic' }).click();
     await page.getByRole('button', { name: 'Photorealistic' }).waitFor();
@@ -228,14 +219,14 @@ describe('sign-in and home', () => {
   });
 
   test('an account load that fails brings the sign-in screen back', async () => {
-    await app.control('PATCH', '/control/settings', { failNextAccountLoads: 1 });
-    const page = await openPage(session.browser, app.url);
+    await fresh.app.control('PATCH', '/control/settings', { failNextAccountLoads: 1 });
+    const page = await openPage(session.browser, fresh.app.url);
     await page.getByRole('button', { name: 'Skip' }).click();
     await signInScreen(page).waitFor();
   });
 
   test('the home screen speaks the browser language', async () => {
-    const page = await openPage(session.browser, app.url, { locale: 'ja-JP' });
+    const page = await openPage(session.browser, fresh.app.url, { locale: 'ja-JP' });
     await page.getByRole('button', { name: 'スキップ' }).click();
     await page.getByRole('tab', { name: 'アニメ' }).waitFor();
     await tilePicturesShown(page);

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { afterEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -10,16 +10,13 @@ import {
   settledInView,
   sharedBrowserSession,
   signInWithGoogle,
-  startTestApp,
+  testAppsPerTest,
   type TestApp,
 } from './harness';
 
 let app: TestApp;
+const startApp = testAppsPerTest();
 const session = sharedBrowserSession();
-
-afterEach(async () => {
-  await app?.close();
-});
 
 interface ListedVideo {
   videoId: string;
@@ -112,7 +109,7 @@ const notified = (page: Page) =>
 
 describe('the video-ready notice', () => {
   test('appears on the Home tab when the video is done, and "Watch" plays it', async () => {
-    app = await startTestApp({ videoDelayMs: 4000 });
+    app = await startApp({ videoDelayMs: 4000 });
     const page = await signedInPage();
     await requestVideo(page);
 
@@ -137,7 +134,7 @@ describe('the video-ready notice', () => {
   });
 
   test('a hidden page gets one notification', async () => {
-    app = await startTestApp({ videoDelayMs: 4000 });
+    app = await startApp({ videoDelayMs: 4000 });
     const page = await signedInPage();
     await requestVideo(page);
     await page.evaluate(() =>
@@ -157,7 +154,7 @@ describe('the video-ready notice', () => {
 
   test('a failed video tells of the refund; one poll runs while the Video tab asks itself', async () => {
     // Long enough that the video ends only when the test ends it.
-    app = await startTestApp({ videoDelayMs: 600_000 });
+    app = await startApp({ videoDelayMs: 600_000 });
     const page = await signedInPage();
     const polls = countPolls(page);
     await requestVideo(page);

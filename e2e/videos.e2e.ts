@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { afterEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
@@ -9,16 +9,13 @@ import {
   saveScreenshot,
   settledInView,
   sharedBrowserSession,
-  startTestApp,
+  testAppsPerTest,
   type TestApp,
 } from './harness';
 
 let app: TestApp;
+const startApp = testAppsPerTest();
 const session = sharedBrowserSession();
-
-afterEach(async () => {
-  await app?.close();
-});
 
 interface ListedVideo {
   videoId: string;
@@ -127,7 +124,7 @@ async function watchAlertOverSheet(page: Page, text: string, priceName: string) 
 
 describe('the road of one video', () => {
   test('a signed-in user makes, watches, downloads and deletes a video', async () => {
-    app = await startTestApp({ videoDelayMs: 6000 });
+    app = await startApp({ videoDelayMs: 6000 });
     await app.control('PUT', '/control/defaults', { credits: 100, freeCredits: 0 });
     const page = await openPage(session.browser, app.url, { acceptDownloads: true });
     await signIn(page);
@@ -207,7 +204,7 @@ describe('the road of one video', () => {
   });
 
   test('a guest sees the banner and the way to start, and no video is asked for', async () => {
-    app = await startTestApp();
+    app = await startApp();
     const page = await openPage(session.browser, app.url);
     const videoQueries = countVideoQueries(page);
     await button(page, 'Skip').click();
@@ -241,7 +238,7 @@ describe('the road of one video', () => {
   });
 
   test('the confirmation under quick hands: one video per tap, the screen held while it is sent, then the words of the outcome', async () => {
-    app = await startTestApp();
+    app = await startApp();
     await app.control('PUT', '/control/defaults', { credits: 16, freeCredits: 0 });
     const page = await openPage(session.browser, app.url);
     await signIn(page);
@@ -295,7 +292,7 @@ describe('the road of one video', () => {
   });
 
   test('while the service is down, each refresh of the video list is one request', async () => {
-    app = await startTestApp();
+    app = await startApp();
     const page = await openPage(session.browser, app.url);
     await signIn(page);
     await videoTab(page).click();
