@@ -1,9 +1,12 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { BrowserContextOptions, Page } from 'playwright-core';
 
 import { pngOf } from '../emulator/src/pictures.testSupport';
+import en from '../src/i18n/locales/en';
+import ja from '../src/i18n/locales/ja';
+import type { TranslationTable } from '../src/i18n/translationTable';
 import {
   openPage,
   saveScreenshot,
@@ -25,8 +28,6 @@ interface ListedVideo {
 
 const START_PICTURE = pngOf(512, 512, (x, y) => [(x * 255) / 512, (y * 255) / 512, 128, 255]);
 const PROMPT = 'a paper boat on a rainy street';
-const ACCEPTED =
-  'Your video request was accepted and the video is being made. You can find it in the video tab.';
 const READY = 'Your video is ready.';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -60,35 +61,47 @@ const PAGE_PROBES = `(() => {
   };
 })();`;
 
-async function signedInPage(): Promise<Page> {
+/** Grace signed in, in the language of `table` (the page's own locale in `options`). */
+async function signedInPage(
+  table: TranslationTable = en,
+  options: BrowserContextOptions = {},
+): Promise<Page> {
   await app.control('PUT', '/control/defaults', { credits: 100, freeCredits: 0 });
-  const page = await openPage(session.browser, app.url);
+  const page = await openPage(session.browser, app.url, options);
   await page.context().grantPermissions(['notifications'], { origin: app.url });
   await page.context().addInitScript(PAGE_PROBES);
   await page.reload();
-  await signInWithGoogle(page, { account: 'Grace Hopper' });
+  await signInWithGoogle(page, {
+    account: 'Grace Hopper',
+    buttonName: table['Sign in with Google'],
+    tabName: table.Anime,
+  });
   return page;
 }
 
 /** Requests one video from the video prompt, then goes back to the home tab. */
-async function requestVideo(page: Page) {
+async function requestVideo(page: Page, table: TranslationTable = en) {
+  // The segment keeps its name in every language.
   await page.getByRole('tab', { name: 'AI Video' }).click();
-  await button(page, 'Start Creating').click();
-  await button(page, 'Select Model').waitFor();
+  await button(page, table['Start Creating']).click();
+  await button(page, table['Select Model']).waitFor();
   const chooser = page.waitForEvent('filechooser');
-  await button(page, 'Upload a photo').click();
+  await button(page, table['Upload a photo']).click();
   await (
     await chooser
   ).setFiles({ name: 'start.png', mimeType: 'image/png', buffer: START_PICTURE });
-  await page.getByLabel('Prompt').fill(PROMPT);
-  await button(page, 'Start').click();
-  const price = page.getByRole('button', { name: 'Start with 15' }).last();
+  await page.getByLabel(table.Prompt).fill(PROMPT);
+  await button(page, table.Start).click();
+  const price = page.getByRole('button', { name: `${table['Start with']} 15` }).last();
   assert.ok(await settledInView(price));
   await price.click();
-  await page.getByRole('alert').getByText(ACCEPTED).waitFor();
-  await page.getByRole('alert').getByRole('button', { name: 'Close' }).click();
-  await button(page, 'Back').click();
-  await page.getByRole('tab', { name: 'Anime' }).waitFor();
+  const accepted = page.getByRole('alert');
+  await accepted
+    .getByText(table['Your video has been processed. You can find it in the video tab.'])
+    .waitFor();
+  await accepted.getByRole('button', { name: table.Close }).click();
+  await button(page, table.Back).click();
+  await page.getByRole('tab', { name: table.Anime }).waitFor();
 }
 
 /** Counts the requests for some videos by id (the polls), not the full list loads. */
@@ -131,6 +144,43 @@ describe('the video-ready notice', () => {
     // This browser has no Web Share with files: no share control beside Download.
     assert.equal(await button(page, 'Download').count(), 1);
     assert.equal(await button(page, 'Share').count(), 0);
+  });
+
+  test('in Japanese on a 320-wide phone, the notice wraps inside the screen and "Watch" plays', async () => {
+    app = await startApp({ videoDelayMs: 4000 });
+    const page = await signedInPage(ja, { locale: 'ja-JP', viewport: { width: 320, height: 640 } });
+    await requestVideo(page, ja);
+
+    const shown = notice(page, ja['Your video is ready.']);
+    await shown.waitFor({ timeout: 20_000 });
+    assert.ok(await settledInView(shown));
+    const box = await shown.boundingBox();
+    const watch = shown.getByRole('button', { name: ja.Watch, exact: true });
+    const watchBox = await watch.boundingBox();
+    assert.ok(box && watchBox);
+    assert.ok(
+      box.x >= 0 && box.x + box.width <= 320,
+      `the notice spans ${box.x}–${box.x + box.width}`,
+    );
+    assert.ok(
+      watchBox.x >= box.x && watchBox.x + watchBox.width <= box.x + box.width,
+      '"Watch" is inside the notice',
+    );
+    // No line of the notice's text runs past its box or is cut off.
+    const overflowing = await shown.evaluate((root) =>
+      [...root.querySelectorAll('*')]
+        .filter((element) => element.scrollWidth > element.clientWidth + 1)
+        .map((element) => element.textContent),
+    );
+    assert.deepEqual(overflowing, []);
+    await saveScreenshot(page, 'video-notice-home-ja-320');
+
+    await watch.click();
+    await page.waitForFunction(() => {
+      const video = document.querySelector('video');
+      return video !== null && video.readyState >= 2;
+    });
+    assert.equal(await shown.count(), 0, 'the notice went with "Watch"');
   });
 
   test('a hidden page gets one notification', async () => {
