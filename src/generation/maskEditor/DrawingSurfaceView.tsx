@@ -1,17 +1,23 @@
+// Skia's API and its picture view from their own modules: the package's index also brings
+// <Canvas> with a React reconciler of its own, and a require of all of Reanimated, to draw
+// what one picture view draws.
+import '@shopify/react-native-skia/src/skia/NativeSetup';
 import {
   BlendMode,
-  Canvas,
-  Image,
+  FilterMode,
   ImageFormat,
+  MipmapMode,
   PaintStyle,
   Skia,
   StrokeCap,
   StrokeJoin,
   type SkImage,
   type SkPath,
+  type SkPicture,
   type SkSurface,
-} from '@shopify/react-native-skia';
-import { useImperativeHandle, useMemo, useState } from 'react';
+} from '@shopify/react-native-skia/src/skia';
+import { SkiaPictureView } from '@shopify/react-native-skia/src/views/SkiaPictureView';
+import { useEffect, useImperativeHandle, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type {
@@ -38,6 +44,20 @@ const BLENDS: Record<CompositeOperation, BlendMode> = {
   'destination-out': BlendMode.DstOut,
 };
 
+/** A picture that draws `image` at its own size, as the view shows it. */
+function pictureOf(image: SkImage): SkPicture {
+  const recorder = Skia.PictureRecorder();
+  const whole = Skia.XYWHRect(0, 0, image.width(), image.height());
+  const paint = Skia.Paint();
+  recorder
+    .beginRecording()
+    .drawImageRectOptions(image, whole, whole, FilterMode.Linear, MipmapMode.None, paint);
+  const picture = recorder.finishRecordingAsPicture();
+  paint.dispose();
+  recorder.dispose();
+  return picture;
+}
+
 /** An HTML-style context over a CPU surface of Skia; `shown` hands each result to the screen. */
 class SkiaContext implements DrawingContext2D {
   lineWidth = 1;
@@ -49,7 +69,7 @@ class SkiaContext implements DrawingContext2D {
 
   constructor(
     private readonly surface: SkSurface,
-    private readonly shown: (image: SkImage) => void,
+    private readonly shown: (picture: SkPicture) => void,
   ) {}
 
   beginPath() {
@@ -74,17 +94,32 @@ class SkiaContext implements DrawingContext2D {
     paint.setColor(Skia.Color(this.strokeStyle));
     paint.setBlendMode(BLENDS[this.globalCompositeOperation]);
     this.surface.getCanvas().drawPath(this.path, paint);
+    paint.dispose();
     this.surface.flush();
-    this.shown(this.surface.makeImageSnapshot());
+    // The picture keeps the pixels it draws; the snapshot's own handle can go.
+    const snapshot = this.surface.makeImageSnapshot();
+    this.shown(pictureOf(snapshot));
+    snapshot.dispose();
   }
 }
 
+/**
+ * Each stroke snapshots the whole surface, so every picture it replaces is released at once
+ * rather than left to the collector (the view's native side keeps its own reference).
+ */
 class SkiaSurface implements DrawingSurface {
   private size = { width: 0, height: 0 };
   private context: SkiaContext | null = null;
   private surface: SkSurface | null = null;
+  private picture: SkPicture | null = null;
 
-  constructor(private readonly shown: (image: SkImage | null) => void) {}
+  constructor(private readonly shown: (picture: SkPicture | null) => void) {}
+
+  private show = (picture: SkPicture | null) => {
+    this.picture?.dispose();
+    this.picture = picture;
+    this.shown(picture);
+  };
 
   get width() {
     return this.size.width;
@@ -103,14 +138,15 @@ class SkiaSurface implements DrawingSurface {
   private resize(size: { width: number; height: number }) {
     this.size = size;
     this.context = null;
+    this.surface?.dispose();
     this.surface =
       size.width > 0 && size.height > 0 ? Skia.Surface.Make(size.width, size.height) : null;
-    this.shown(null);
+    this.show(null);
   }
 
   getContext() {
     if (!this.context && this.surface) {
-      this.context = new SkiaContext(this.surface, this.shown);
+      this.context = new SkiaContext(this.surface, this.show);
     }
     return this.context;
   }
@@ -119,22 +155,32 @@ class SkiaSurface implements DrawingSurface {
     if (!this.surface) {
       throw new Error('The drawing surface has no size');
     }
-    const png = this.surface.makeImageSnapshot().encodeToBase64(ImageFormat.PNG, 100);
+    const snapshot = this.surface.makeImageSnapshot();
+    const png = snapshot.encodeToBase64(ImageFormat.PNG, 100);
+    snapshot.dispose();
     return `data:image/png;base64,${png}`;
+  }
+
+  /** Releases what the surface holds; a new size starts it again. */
+  release() {
+    this.size = { width: 0, height: 0 };
+    this.context = null;
+    this.surface?.dispose();
+    this.surface = null;
+    this.picture?.dispose();
+    this.picture = null;
   }
 }
 
+// (Android ignores the colour space <Canvas> would have set.)
 export const DrawingSurfaceView: DrawingSurfaceViewComponent = ({ ref, style }) => {
-  const [image, setImage] = useState<SkImage | null>(null);
-  const surface = useMemo(() => new SkiaSurface(setImage), []);
+  const [picture, setPicture] = useState<SkPicture | null>(null);
+  const surface = useMemo(() => new SkiaSurface(setPicture), []);
   useImperativeHandle(ref, () => surface, [surface]);
+  useEffect(() => () => surface.release(), [surface]);
   return (
     <View style={[styles.frame, style]} pointerEvents="none">
-      <Canvas style={styles.fill}>
-        {image ? (
-          <Image image={image} x={0} y={0} width={surface.width} height={surface.height} />
-        ) : null}
-      </Canvas>
+      <SkiaPictureView style={styles.fill} picture={picture ?? undefined} />
     </View>
   );
 };
