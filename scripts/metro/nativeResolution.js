@@ -11,10 +11,13 @@
 //   and `buffer`, two copies) come in with those files and nowhere else.
 // - tslib, once, from its ES module build: CommonJS packages and a nested copy each pulled
 //   all of it.
+// - @smithy/util-utf8 (Amplify's hashing reaches it through @aws-crypto) from its ES module
+//   build too: that build's browser files use `TextEncoder` and `TextDecoder`, where the
+//   CommonJS one takes Node's `Buffer` from the `buffer` package.
 const { existsSync } = require('node:fs');
 const { dirname, join } = require('node:path');
 
-const AMPLIFY_PACKAGE = /^(aws-amplify|@aws-amplify\/[^/]+)(\/.*)?$/;
+const ES_MODULE_PACKAGE = /^(aws-amplify|@aws-amplify\/[^/]+|@smithy\/util-utf8)(\/.*)?$/;
 const AMPLIFY_ESM_FILE =
   /[\\/]node_modules[\\/](aws-amplify|@aws-amplify[\\/][^\\/]+)[\\/]dist[\\/]esm[\\/]/;
 const TSLIB_ESM = 'tslib/tslib.es6.mjs';
@@ -23,9 +26,9 @@ const RUNTIME_PROVIDES = [
   /[\\/]@aws-amplify[\\/]auth[\\/]dist[\\/]esm[\\/]providers[\\/]cognito[\\/]utils[\\/]textEncoder[\\/]index$/,
 ];
 
-/** Whether a request names an Amplify package (or one of its entry points). */
-function isAmplifyPackage(moduleName) {
-  return AMPLIFY_PACKAGE.test(moduleName);
+/** Whether a request names a package (or entry point) taken from its ES module build. */
+function takesEsModuleBuild(moduleName) {
+  return ES_MODULE_PACKAGE.test(moduleName);
 }
 
 /**
@@ -74,11 +77,11 @@ function nativeResolver(projectRoot) {
         platform,
       );
     }
-    if (isAmplifyPackage(moduleName)) {
+    if (takesEsModuleBuild(moduleName)) {
       return context.resolveRequest(esModuleContext(context), moduleName, platform);
     }
     return context.resolveRequest(context, moduleName, platform);
   };
 }
 
-module.exports = { esModuleContext, isAmplifyPackage, nativeResolver, platformFileOf };
+module.exports = { esModuleContext, nativeResolver, platformFileOf, takesEsModuleBuild };

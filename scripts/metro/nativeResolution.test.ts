@@ -125,6 +125,8 @@ describe('the Android resolution of Amplify', () => {
   it.each([
     ['aws-amplify/auth/cognito', true],
     ['@aws-amplify/core/internals/utils', true],
+    ['@smithy/util-utf8', true],
+    ['@smithy/util-buffer-from', false],
     ['react-native-reanimated', false],
     ['aws-amplifyish', false],
   ])('asks for the ES module build of %s on Android only: %s', (moduleName, esm) => {
