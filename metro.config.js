@@ -8,7 +8,7 @@ const { FileStore } = require('@expo/metro-config/build/binary-file-store');
 
 const { buildSettings } = require('./scripts/web/buildSettings');
 
-const { iconFontSubset } = require('./scripts/metro/iconFontSubsets');
+const { glyphMapSubset, iconFontSubset } = require('./scripts/metro/iconFontSubsets');
 const { nativeResolver } = require('./scripts/metro/nativeResolution');
 
 const config = getDefaultConfig(__dirname);
@@ -46,12 +46,14 @@ config.fileMapCacheDirectory = cacheRoot;
 // Builds side by side share the cores (see scripts/run-tests.mjs).
 if (process.env.METRO_MAX_WORKERS) config.maxWorkers = Number(process.env.METRO_MAX_WORKERS);
 
-// The icon sets' own font files are our subsets; on Android, Amplify and tslib come from
-// their ES module builds (scripts/metro/).
+// The icon sets' own font files and glyph maps are our subsets; on Android, Amplify and
+// tslib come from their ES module builds (scripts/metro/).
 const resolveNative = nativeResolver(__dirname);
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const subset = iconFontSubset(context.originModulePath, moduleName, platform, __dirname);
   if (subset) return { type: 'assetFiles', filePaths: [subset] };
+  const glyphMap = glyphMapSubset(context.originModulePath, moduleName, __dirname);
+  if (glyphMap) return { type: 'sourceFile', filePath: glyphMap };
   return resolveNative(context, moduleName, platform);
 };
 

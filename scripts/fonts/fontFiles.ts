@@ -8,6 +8,8 @@ export const FONT_ASSETS = resolve(__dirname, '../../assets/fonts');
 export const WEB_FONTS = join(FONT_ASSETS, 'web');
 /** Where Android's font subsets live (TrueType). */
 export const ANDROID_FONTS = join(FONT_ASSETS, 'android');
+/** Where the icon sets' glyph maps, cut to the glyphs the app draws, live (both platforms). */
+export const GLYPH_MAPS = join(FONT_ASSETS, 'glyphmaps');
 /** The title face's file, without extension. */
 export const TITLE_FONT_FILE = 'Savoye-LET-Plain1.0';
 /** The constant the styles name the title face by. */

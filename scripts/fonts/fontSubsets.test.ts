@@ -16,8 +16,14 @@ import {
   titleFaceText,
   type DrawnIcons,
 } from './drawnGlyphs';
-import { filesDrawing, iconSets } from './iconSets';
-import { ANDROID_FONTS, TITLE_FONT_CONSTANT, TITLE_FONT_FILE, WEB_FONTS } from './fontFiles';
+import { filesDrawing, iconSets, VECTOR_ICONS } from './iconSets';
+import {
+  ANDROID_FONTS,
+  GLYPH_MAPS,
+  TITLE_FONT_CONSTANT,
+  TITLE_FONT_FILE,
+  WEB_FONTS,
+} from './fontFiles';
 
 // The web and Android draw their icons from subsets of the icon fonts; a glyph missing from
 // one shows as a blank. These read the code the way `npm run fonts` does and check the
@@ -100,6 +106,36 @@ describe.each(SUBSETS)('the %s font subsets', (...kind) => {
     );
     expect(missing).toEqual([]);
     expect(unknown).toEqual([]);
+  });
+});
+
+const glyphMapFile = (folder: string, file: string): Record<string, unknown> =>
+  JSON.parse(readFileSync(join(folder, `${file}.json`), 'utf8')) as Record<string, unknown>;
+
+describe('the glyph map subsets', () => {
+  const drawnFrom = (name: string) => [...(drawn.bySet.get(name) ?? [])].sort();
+
+  it.each(sets.map((set) => [set.name, set] as const))(
+    '%s: names each icon the app draws with its own code point, and no other',
+    (name, set) => {
+      const [map] = Object.keys(set.glyphMapFiles([]));
+      const shipped = glyphMapFile(GLYPH_MAPS, map);
+      const whole = glyphMapFile(join(VECTOR_ICONS, 'glyphmaps'), map);
+      // Run `npm run fonts` after drawing a new icon: a name missing here draws as "?".
+      expect(Object.keys(shipped).sort()).toEqual(drawnFrom(name));
+      for (const glyph of drawnFrom(name)) expect(shipped[glyph]).toBe(whole[glyph]);
+    },
+  );
+
+  it('keep every style of a multi-style set, with the styles each drawn icon has', () => {
+    const meta = glyphMapFile(GLYPH_MAPS, 'FontAwesome6Free_meta') as Record<string, string[]>;
+    const whole = glyphMapFile(join(VECTOR_ICONS, 'glyphmaps'), 'FontAwesome6Free_meta');
+    expect(Object.keys(meta).sort()).toEqual(Object.keys(whole).sort());
+    for (const glyph of drawnFrom('FontAwesome6')) {
+      const styles = (held: Record<string, unknown>) =>
+        Object.keys(held).filter((style) => (held[style] as string[]).includes(glyph));
+      expect(styles(meta)).toEqual(styles(whole));
+    }
   });
 });
 

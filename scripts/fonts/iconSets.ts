@@ -14,26 +14,49 @@ export interface IconSet {
   glyphMap: Record<string, number>;
   /** The font files (no extension) and, for multi-style sets, the glyphs each one holds. */
   files: { file: string; holds?: ReadonlySet<string> }[];
+  /** The glyph map files its module imports (by name, under `glyphmaps/`), cut to `glyphs`. */
+  glyphMapFiles: (glyphs: readonly string[]) => Record<string, unknown>;
 }
 
 function json<T>(name: string): T {
   return JSON.parse(readFileSync(join(VECTOR_ICONS, 'glyphmaps', `${name}.json`), 'utf8')) as T;
 }
 
+function only(glyphMap: Record<string, number>, glyphs: readonly string[]) {
+  return Object.fromEntries(glyphs.map((glyph) => [glyph, glyphMap[glyph]]));
+}
+
 function singleFile(name: string, file = name): IconSet {
-  return { name, glyphMap: json(name), files: [{ file }] };
+  const glyphMap = json<Record<string, number>>(name);
+  return {
+    name,
+    glyphMap,
+    files: [{ file }],
+    glyphMapFiles: (glyphs) => ({ [name]: only(glyphMap, glyphs) }),
+  };
 }
 
 function fontAwesome6(): IconSet {
   const meta = json<Record<'brands' | 'regular' | 'solid', string[]>>('FontAwesome6Free_meta');
+  const glyphMap = json<Record<string, number>>('FontAwesome6Free');
   return {
     name: 'FontAwesome6',
-    glyphMap: json('FontAwesome6Free'),
+    glyphMap,
     files: [
       { file: 'FontAwesome6_Regular', holds: new Set(meta.regular) },
       { file: 'FontAwesome6_Solid', holds: new Set(meta.solid) },
       { file: 'FontAwesome6_Brands', holds: new Set(meta.brands) },
     ],
+    // The styles list their glyphs too, to pick the font that draws each.
+    glyphMapFiles: (glyphs) => ({
+      FontAwesome6Free: only(glyphMap, glyphs),
+      FontAwesome6Free_meta: Object.fromEntries(
+        Object.entries(meta).map(([style, held]) => [
+          style,
+          held.filter((glyph) => glyphs.includes(glyph)),
+        ]),
+      ),
+    }),
   };
 }
 

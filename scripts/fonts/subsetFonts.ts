@@ -1,7 +1,8 @@
 // `npm run fonts`: writes the app's fonts, each icon font cut down to the glyphs the code
 // draws and the title face to the letters it draws, as WOFF2 for the web (assets/fonts/web/)
-// and TrueType for Android (assets/fonts/android/), and the sign-in screen's Google glyph as
-// a picture. Run it after drawing a new icon; a test fails while a subset lacks one.
+// and TrueType for Android (assets/fonts/android/); the icon sets' glyph maps cut down to
+// the same glyphs (assets/fonts/glyphmaps/); and the sign-in screen's Google glyph as a
+// picture. Run it after drawing a new icon; a test fails while a subset lacks one.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
@@ -14,6 +15,7 @@ import { filesDrawing, iconSets, VECTOR_ICONS, type IconSet } from './iconSets';
 import {
   ANDROID_FONTS,
   FONT_ASSETS,
+  GLYPH_MAPS,
   TITLE_FONT_CONSTANT,
   TITLE_FONT_FILE,
   WEB_FONTS,
@@ -65,8 +67,12 @@ async function main(): Promise<void> {
   }
   mkdirSync(WEB_FONTS, { recursive: true });
   mkdirSync(ANDROID_FONTS, { recursive: true });
+  mkdirSync(GLYPH_MAPS, { recursive: true });
   for (const set of sets) {
     const names = [...(drawn.bySet.get(set.name) ?? [])].sort();
+    for (const [file, content] of Object.entries(set.glyphMapFiles(names))) {
+      writeFileSync(join(GLYPH_MAPS, `${file}.json`), `${JSON.stringify(content, null, 2)}\n`);
+    }
     for (const { file } of set.files) {
       const held = names.filter((name) => filesDrawing(set, name).includes(file));
       // A font with no glyph at all does not decode: a set the code does not draw from

@@ -2,7 +2,7 @@ import { readdirSync, statSync } from 'node:fs';
 import { basename, dirname, join, resolve } from 'node:path';
 
 import { iconSets } from '../fonts/iconSets';
-import { FONT_FOLDER, iconFontSubset } from './iconFontSubsets';
+import { FONT_FOLDER, glyphMapSubset, iconFontSubset } from './iconFontSubsets';
 import { nativeResolver, platformFileOf } from './nativeResolution';
 
 const ROOT = resolve(__dirname, '../..');
@@ -199,5 +199,29 @@ describe('the icon sets’ own font files', () => {
         ROOT,
       ),
     ).toBeNull();
+  });
+});
+
+describe('the icon sets’ glyph maps', () => {
+  const module = (set: string) => join(MODULES, '@expo', 'vector-icons', 'build', `${set}.js`);
+  const request = (file: string) => `./vendor/react-native-vector-icons/glyphmaps/${file}.json`;
+  const files = iconSets().flatMap((set) => Object.keys(set.glyphMapFiles([])));
+
+  it('resolve to the cut-down maps, on every platform', () => {
+    expect(files).toEqual(expect.arrayContaining(['Ionicons', 'FontAwesome6Free_meta']));
+    const missed = files.filter(
+      (file) =>
+        glyphMapSubset(module('Ionicons'), request(file), ROOT) !==
+        join(ROOT, 'assets', 'fonts', 'glyphmaps', `${file}.json`),
+    );
+    expect(missed).toEqual([]);
+  });
+
+  it.each([
+    ['a set the app has no map of', module('Entypo'), request('Entypo')],
+    ['a JSON file elsewhere', join(ROOT, 'src', 'app', 'App.tsx'), './glyphmaps/Ionicons.json'],
+    ['another file of the package', module('Ionicons'), './createIconSet'],
+  ])('leave alone %s', (_, origin, moduleName) => {
+    expect(glyphMapSubset(origin, moduleName, ROOT)).toBeNull();
   });
 });
