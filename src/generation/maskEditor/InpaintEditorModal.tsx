@@ -1,9 +1,10 @@
 import { useEffect, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BackHandler, StyleSheet } from 'react-native';
-import Animated, { SlideInRight, ZoomOut } from 'react-native-reanimated';
+import Animated from 'react-native-reanimated';
 
 import { colors } from '../../catalogue/theme';
+import { EDITOR_MOTION } from './editorMotion';
 
 export interface InpaintEditorModalProps {
   isOpen: boolean;
@@ -29,8 +30,8 @@ export function InpaintEditorModal({ isOpen, children }: InpaintEditorModalProps
   }
   return (
     <Animated.View
-      entering={SlideInRight}
-      exiting={ZoomOut}
+      entering={EDITOR_MOTION.entering}
+      exiting={EDITOR_MOTION.exiting}
       style={styles.modal}
       accessibilityViewIsModal
       role="dialog"
