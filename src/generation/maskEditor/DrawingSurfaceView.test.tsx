@@ -50,7 +50,7 @@ jest.mock('@shopify/react-native-skia/src/views/SkiaPictureView', () => ({
     return null;
   },
 }));
-jest.mock('@shopify/react-native-skia/src/skia', () => {
+jest.mock('@shopify/react-native-skia/src/skia/Skia', () => {
   const rect = (x: number, y: number, width: number, height: number) => ({ x, y, width, height });
   const paint = () =>
     mockSkia.handle({
@@ -105,15 +105,21 @@ jest.mock('@shopify/react-native-skia/src/skia', () => {
       Color: (color: string) => color,
       XYWHRect: rect,
     },
-    BlendMode: { SrcOver: 'src-over', DstOut: 'dst-out' },
-    FilterMode: { Linear: 'linear' },
-    MipmapMode: { None: 'none' },
-    ImageFormat: { PNG: 'png' },
-    PaintStyle: { Stroke: 'stroke' },
-    StrokeCap: { Round: 'round', Butt: 'butt', Square: 'square' },
-    StrokeJoin: { Round: 'round', Bevel: 'bevel', Miter: 'miter' },
   };
 });
+jest.mock('@shopify/react-native-skia/src/skia/types/Image/Image', () => ({
+  FilterMode: { Linear: 'linear' },
+  MipmapMode: { None: 'none' },
+  ImageFormat: { PNG: 'png' },
+}));
+jest.mock('@shopify/react-native-skia/src/skia/types/Paint/BlendMode', () => ({
+  BlendMode: { SrcOver: 'src-over', DstOut: 'dst-out' },
+}));
+jest.mock('@shopify/react-native-skia/src/skia/types/Paint/Paint', () => ({
+  PaintStyle: { Stroke: 'stroke' },
+  StrokeCap: { Round: 'round', Butt: 'butt', Square: 'square' },
+  StrokeJoin: { Round: 'round', Bevel: 'bevel', Miter: 'miter' },
+}));
 
 beforeEach(() => {
   for (const list of [

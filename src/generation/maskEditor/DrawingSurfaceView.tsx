@@ -1,21 +1,21 @@
-// Skia's API and its picture view from their own modules: the package's index also brings
-// <Canvas> with a React reconciler of its own, and a require of all of Reanimated, to draw
-// what one picture view draws.
+// Skia's API, the enums used and its picture view from their own modules: the package's
+// index also brings <Canvas> with a React reconciler of its own and a require of all of
+// Reanimated, and its types' index the matrix helpers, to draw what one picture view draws.
 import '@shopify/react-native-skia/src/skia/NativeSetup';
+import { Skia } from '@shopify/react-native-skia/src/skia/Skia';
+import type { SkPath, SkPicture, SkSurface } from '@shopify/react-native-skia/src/skia/types';
 import {
-  BlendMode,
   FilterMode,
   ImageFormat,
   MipmapMode,
+  type SkImage,
+} from '@shopify/react-native-skia/src/skia/types/Image/Image';
+import { BlendMode } from '@shopify/react-native-skia/src/skia/types/Paint/BlendMode';
+import {
   PaintStyle,
-  Skia,
   StrokeCap,
   StrokeJoin,
-  type SkImage,
-  type SkPath,
-  type SkPicture,
-  type SkSurface,
-} from '@shopify/react-native-skia/src/skia';
+} from '@shopify/react-native-skia/src/skia/types/Paint/Paint';
 import { SkiaPictureView } from '@shopify/react-native-skia/src/views/SkiaPictureView';
 import { useEffect, useImperativeHandle, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
