@@ -14,6 +14,10 @@
 // - @smithy/util-utf8 (Amplify's hashing reaches it through @aws-crypto) from its ES module
 //   build too: that build's browser files use `TextEncoder` and `TextDecoder`, where the
 //   CommonJS one takes Node's `Buffer` from the `buffer` package.
+// - Without the source map reader that Crashlytics' stack parsing (stacktrace-gps) requires:
+//   it reads a frame's map only once it has fetched the frame's source, which Crashlytics
+//   turns off (`offline`) and which a Hermes frame never holds inline. A frame it cannot map
+//   is reported as it stands, as it is now.
 const { existsSync } = require('node:fs');
 const { dirname, join } = require('node:path');
 
@@ -21,6 +25,8 @@ const ES_MODULE_PACKAGE = /^(aws-amplify|@aws-amplify\/[^/]+|@smithy\/util-utf8)
 const AMPLIFY_ESM_FILE =
   /[\\/]node_modules[\\/](aws-amplify|@aws-amplify[\\/][^\\/]+)[\\/]dist[\\/]esm[\\/]/;
 const TSLIB_ESM = 'tslib/tslib.es6.mjs';
+const SOURCE_MAP_READER = 'source-map/lib/source-map-consumer';
+const STACK_MAPPER = /[\\/]node_modules[\\/]stacktrace-gps[\\/]/;
 const RUNTIME_PROVIDES = [
   /[\\/]@aws-amplify[\\/]core[\\/]dist[\\/]esm[\\/]utils[\\/]amplifyUrl[\\/]index$/,
   /[\\/]@aws-amplify[\\/]auth[\\/]dist[\\/]esm[\\/]providers[\\/]cognito[\\/]utils[\\/]textEncoder[\\/]index$/,
@@ -67,6 +73,9 @@ function nativeResolver(projectRoot) {
   return (context, moduleName, platform) => {
     if (platform === 'web' || platform === null) {
       return context.resolveRequest(context, moduleName, platform);
+    }
+    if (moduleName === SOURCE_MAP_READER && STACK_MAPPER.test(context.originModulePath)) {
+      return { type: 'empty' };
     }
     const platformFile = platformFileOf(context.originModulePath, moduleName, platform);
     if (platformFile) return { type: 'sourceFile', filePath: platformFile };

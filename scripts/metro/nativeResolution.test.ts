@@ -147,6 +147,19 @@ describe('the Android resolution of Amplify', () => {
     }
   });
 
+  it.each([
+    ['android', 'stacktrace-gps', { type: 'empty' }],
+    ['web', 'stacktrace-gps', { type: 'asked' }],
+    ['android', 'some-other-package', { type: 'asked' }],
+  ])('on %s, leaves out the source map reader for %s: %j', (platform, from, answer) => {
+    const origin = join(MODULES, from, 'stacktrace-gps.js');
+    const { context } = fakeContext(origin);
+    const asked = { ...context, resolveRequest: () => ({ type: 'asked' }) };
+    expect(
+      nativeResolver(ROOT)(asked as never, 'source-map/lib/source-map-consumer', platform),
+    ).toEqual(answer);
+  });
+
   it('resolves every tslib to the one ES module build at the root on Android', () => {
     const nested = join(MODULES, '@shopify', 'flash-list', 'dist', 'index.js');
     const { context, calls } = fakeContext(nested);
