@@ -2,6 +2,7 @@
 // and with the build of the commit this branch started from (`--base <commit>` names
 // another): cold start to the sign-in screen under three conditions, the JS index.html
 // loads, "Skip" to the home grid, and the first run of the road of one picture.
+// `--only cold` stops after the cold starts and the JS, for a few minutes' iteration.
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser } from '../e2e/harness';
@@ -262,7 +263,21 @@ async function roads(
   }
 }
 
+/** The parts `--only <part>` may name; without it every part runs. */
+const PARTS = ['cold'] as const;
+type Part = (typeof PARTS)[number];
+
+function onlyPart(argv: readonly string[] = process.argv): Part | null {
+  const at = argv.indexOf('--only');
+  if (at < 0) return null;
+  const named = argv[at + 1];
+  const part = PARTS.find((known) => known === named);
+  if (!part) throw new Error(`--only takes one of ${PARTS.join(', ')}, not ${named ?? 'nothing'}`);
+  return part;
+}
+
 async function main(): Promise<void> {
+  const only = onlyPart();
   const base = baseCommit();
   const baseLabel = `parent ${base.slice(0, 7)}`;
   writeMinimalApp(MINIMAL_DIR, ROOT);
@@ -277,10 +292,9 @@ async function main(): Promise<void> {
   await withServers(async ({ app, base: parent, minimal, emulator }) => {
     const browser = await launchBrowser();
     try {
-      const tiles = await styleTiles(emulator.url);
       await coldStarts(browser, app, parent, minimal);
       await coldStartsWithoutDevTools(app, parent, minimal);
-      await roads(browser, app, parent, tiles);
+      if (only !== 'cold') await roads(browser, app, parent, await styleTiles(emulator.url));
     } finally {
       await browser.close();
     }
