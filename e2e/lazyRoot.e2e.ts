@@ -272,6 +272,85 @@ test('index.html preloads exactly the fonts the sign-in screen waits for; the ta
   assert.deepEqual([...new Set(fetched)].sort(), [...fetched].sort(), 'each font fetched once');
 });
 
+const TITLE_FACE = /\/fonts\/web\/Savoye-LET-Plain1\.0\.[0-9a-f]+\.woff2$/;
+
+/** The page's faces of the title family with their states, and whether its text draws in it. */
+function titleFace(page: Page): Promise<{ faces: string[]; drawsInIt: boolean }> {
+  return page.evaluate(() => {
+    const faces: string[] = [];
+    document.fonts.forEach((face) => {
+      if (face.family.replace(/"/g, '') === 'Savoye-LET') faces.push(face.status);
+    });
+    return { faces, drawsInIt: document.fonts.check('1em "Savoye-LET"') };
+  });
+}
+
+test('the sign-in screen draws nothing before its title face is in, then draws in it', async () => {
+  const page = await openPage(session.browser, 'about:blank');
+  const problems = problemsOf(page);
+  const title = await hold(page, TITLE_FACE);
+  await page.goto(app.url, { waitUntil: 'domcontentloaded' });
+  // Long past the start path's scripts.
+  await page.waitForTimeout(1500);
+  assert.ok(title.requests >= 1, 'the title face was asked for');
+  assert.equal(await page.getByRole('button', { name: 'Sign in with Google' }).count(), 0);
+
+  title.release();
+  await page.getByRole('button', { name: 'Sign in with Google' }).waitFor();
+  assert.deepEqual(await titleFace(page), { faces: ['loaded'], drawsInIt: true });
+  assert.deepEqual(problems, []);
+});
+
+test("a page that does not declare the title face (the dev server's) loads it before the sign-in screen draws", async () => {
+  const page = await openPage(session.browser, 'about:blank');
+  const problems = problemsOf(page);
+  const exported = await text(app.url);
+  const bare = exported.replace(
+    /\s*<(link|style|script) [^>]*data-start-fonts[^>]*>([^<]*<\/\1>)?/g,
+    '',
+  );
+  assert.notEqual(bare, exported, 'the export declares its start fonts');
+  await page.route(`${app.url}/`, (route) =>
+    route.fulfill({ contentType: 'text/html', body: bare }),
+  );
+  const fetched: string[] = [];
+  page.on('request', (request) => {
+    if (TITLE_FACE.test(new URL(request.url()).pathname)) fetched.push(request.url());
+  });
+  // Noted in the page as the button first shows.
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('[aria-label="Sign in with Google"]')) return;
+      const states: string[] = [];
+      document.fonts.forEach((face) => states.push(face.status));
+      (window as unknown as { facesAtFirstDraw: string[] }).facesAtFirstDraw = states;
+      observer.disconnect();
+    }).observe(document, { subtree: true, childList: true });
+  });
+  await page.goto(app.url);
+  await page.getByRole('button', { name: 'Sign in with Google' }).waitFor();
+
+  assert.deepEqual(
+    await page.evaluate(
+      () => (window as unknown as { facesAtFirstDraw: string[] }).facesAtFirstDraw,
+    ),
+    ['loaded'],
+  );
+  assert.deepEqual(await titleFace(page), { faces: ['loaded'], drawsInIt: true });
+  assert.equal(fetched.length, 1);
+  assert.deepEqual(problems, []);
+});
+
+test('a title face that cannot be loaded leaves the sign-in screen in the system face', async () => {
+  const page = await openPage(session.browser, 'about:blank');
+  await page.route(TITLE_FACE, (route) => route.fulfill({ status: 404, body: '' }));
+  await page.goto(app.url);
+  await page.getByRole('button', { name: 'Sign in with Google' }).waitFor();
+  assert.deepEqual((await titleFace(page)).faces, ['error']);
+  await page.getByRole('button', { name: 'Skip' }).click();
+  await page.getByRole('tab', { name: 'Anime' }).waitFor();
+});
+
 test('the tabs wait for the icon fonts they draw', async () => {
   const page = await openPage(session.browser, 'about:blank');
   const problems = problemsOf(page);

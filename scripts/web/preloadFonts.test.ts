@@ -1,4 +1,4 @@
-import { pathsOfFontFiles, withFontPreloads } from './preloadFonts';
+import { pathsOfFontFiles, withStartFonts, type StartFont } from './preloadFonts';
 
 const EXPORTED = `<!DOCTYPE html>
 <html>
@@ -8,37 +8,60 @@ const EXPORTED = `<!DOCTYPE html>
   <script src="/_expo/static/js/web/index-abc.js" defer></script>
 </body>
 </html>`;
-const FONTS = ['/assets/fonts/web/A.woff2', '/assets/fonts/web/B.woff2'];
+const FONTS: StartFont[] = [
+  { family: 'Title Face', path: '/assets/fonts/web/A.woff2' },
+  { family: 'icons', path: '/assets/fonts/web/B.woff2' },
+];
 
 const preloadsOf = (html: string) =>
   [...html.matchAll(/<link [^>]*rel="preload"[^>]*href="([^"]+)"[^>]*>/g)].map(([, path]) => path);
+const facesOf = (html: string) =>
+  [...html.matchAll(/@font-face\{font-family:"([^"]+)";src:url\("([^"]+)"\)/g)].map(
+    ([, family, path]) => ({ family, path }),
+  );
+const scriptsOf = (html: string) =>
+  [...html.matchAll(/<script[^>]*>([^<]*)<\/script>/g)].map(([, body]) => body);
 
-describe('withFontPreloads', () => {
-  it('adds one CORS font preload per font, after the start-path script', () => {
-    const html = withFontPreloads(EXPORTED, FONTS);
+describe('withStartFonts', () => {
+  it('declares each face in the head, then preloads and loads them after the start-path script', () => {
+    const html = withStartFonts(EXPORTED, FONTS);
 
-    expect(preloadsOf(html)).toEqual(FONTS);
+    expect(facesOf(html)).toEqual(FONTS);
+    expect(html.indexOf('@font-face')).toBeLessThan(html.indexOf('</head>'));
+    expect(preloadsOf(html)).toEqual(FONTS.map(({ path }) => path));
     const script = html.indexOf('<script');
-    const links = [...html.matchAll(/<link [^>]*>/g)];
-    for (const link of links) {
+    for (const link of html.matchAll(/<link [^>]*>/g)) {
       expect(link.index).toBeGreaterThan(script);
       expect(link[0]).toMatch(/as="font" type="font\/woff2" crossorigin/);
     }
+    // The page's own script loads the declared faces, and a failure is not an uncaught error.
+    const load = scriptsOf(html).find((body) => body.includes('document.fonts'));
+    expect(load).toMatch(/\.load\(\)\.catch\(/);
+    expect(html.lastIndexOf('document.fonts')).toBeGreaterThan(html.lastIndexOf('rel="preload"'));
   });
 
   it.each([
     ['the same fonts', FONTS, FONTS],
     ['fewer fonts', FONTS, FONTS.slice(1)],
-    ['no fonts', FONTS, []],
-  ])('run again with %s, keeps only the new links', (_, first, second) => {
-    const twice = withFontPreloads(withFontPreloads(EXPORTED, first), second);
+  ])('run again with %s, keeps only the new ones', (_, first, second) => {
+    const twice = withStartFonts(withStartFonts(EXPORTED, first), second);
 
-    expect(preloadsOf(twice)).toEqual(second);
-    expect(twice.replace(/\s+/g, '')).toBe(withFontPreloads(EXPORTED, second).replace(/\s+/g, ''));
+    expect(facesOf(twice)).toEqual(second);
+    expect(preloadsOf(twice)).toEqual(second.map(({ path }) => path));
+    expect(twice.replace(/\s+/g, '')).toBe(withStartFonts(EXPORTED, second).replace(/\s+/g, ''));
   });
 
-  it('refuses a page it cannot place the links in', () => {
-    expect(() => withFontPreloads('<html><head></head></html>', FONTS)).toThrow('</body>');
+  it('with no fonts, leaves the page as exported', () => {
+    expect(withStartFonts(withStartFonts(EXPORTED, FONTS), []).replace(/\s+/g, '')).toBe(
+      EXPORTED.replace(/\s+/g, ''),
+    );
+  });
+
+  it.each([
+    ['</head>', '<html><body></body></html>'],
+    ['</body>', '<html><head></head></html>'],
+  ])('refuses a page without %s', (missing, html) => {
+    expect(() => withStartFonts(html, FONTS)).toThrow(missing);
   });
 });
 

@@ -1,7 +1,9 @@
-// Adds a preload link to a web export's index.html for each font the root waits for before
-// it draws (the start fonts); without the links their requests start only once the
-// start-path script has run, round trips after it on a slow link. The signed-in part's
-// fonts are fetched with it, later.
+// Puts the fonts the root waits for before it draws (the start fonts) into a web export's
+// index.html: declared with @font-face, preloaded, and loaded as the page is read. Without
+// the preloads their requests start only once the start-path script has run, round trips
+// after it on a slow link; loaded ahead, they are in by the first render, which then draws
+// at once instead of waiting a turn for them (src/app/useFontsReady.web.ts). The signed-in
+// part's fonts are fetched with it, later.
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { basename, join, relative, sep } from 'node:path';
 
@@ -10,7 +12,7 @@ import { fontFileOf } from '../fonts/fontFiles';
 
 /** Where the export keeps the web font subsets (`assets/fonts/web/` in the source tree). */
 const WEB_FONT_FOLDER = /(^|\/)fonts\/web\/[^/]+\.woff2$/;
-const MARK = 'data-font-preload';
+const MARK = 'data-start-fonts';
 
 function filesUnder(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -27,20 +29,43 @@ export function webFontPaths(exportDir: string): string[] {
     .sort();
 }
 
+/** A start font: the family the styles draw with, and where the export serves its file. */
+export interface StartFont {
+  family: string;
+  path: string;
+}
+
+const MARKED = new RegExp(
+  `\\s*(<link [^>]*${MARK}[^>]*>|<(style|script) ${MARK}>[^<]*</(style|script)>)`,
+  'g',
+);
+
 /**
- * `html` with one preload link per font path, replacing any this step added. They go after
- * the start-path script: the browser then asks for the script first, and the fonts take
- * the other connections instead of queueing it behind them.
+ * `html` with the start fonts in it, replacing any this step added: their faces declared in
+ * the head, and after the start-path scripts one preload link each and a script that loads
+ * every face declared. The links follow the scripts: the browser then asks for the scripts
+ * first, and the fonts take the other connections instead of queueing them behind.
  */
-export function withFontPreloads(html: string, paths: readonly string[]): string {
-  const cleared = html.replace(new RegExp(`\\s*<link [^>]*${MARK}[^>]*>`, 'g'), '');
+export function withStartFonts(html: string, fonts: readonly StartFont[]): string {
+  const cleared = html.replace(MARKED, '');
+  if (!cleared.includes('</head>')) throw new Error('index.html has no </head>');
   if (!cleared.includes('</body>')) throw new Error('index.html has no </body>');
+  if (fonts.length === 0) return cleared;
+  // The page draws nothing in these faces before they are in, so `block` hides no text.
+  const faces = fonts.map(
+    ({ family, path }) =>
+      `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(path)}) format("woff2");font-display:block}`,
+  );
   // Fonts are fetched in CORS mode; a preload without `crossorigin` would not be reused.
-  const links = paths.map(
-    (path) =>
+  const links = fonts.map(
+    ({ path }) =>
       `<link rel="preload" href="${path}" as="font" type="font/woff2" crossorigin ${MARK} />`,
   );
-  return cleared.replace('</body>', `  ${links.join('\n  ')}\n</body>`);
+  // A declared face loads only once something draws with it or asks for it.
+  const load = `<script ${MARK}>document.fonts.forEach(function (face) { face.load().catch(function () {}); });</script>`;
+  return cleared
+    .replace('</head>', `  <style ${MARK}>${faces.join('')}</style>\n  </head>`)
+    .replace('</body>', `  ${[...links, load].join('\n  ')}\n</body>`);
 }
 
 /** The exported paths of the font files named (no extension), in the order named. */
@@ -57,10 +82,11 @@ export function pathsOfFontFiles(paths: readonly string[], files: readonly strin
   });
 }
 
-/** Rewrites `exportDir/index.html` with the preloads of the start fonts; returns their paths. */
+/** Rewrites `exportDir/index.html` with the start fonts; returns their paths. */
 export function preloadFonts(exportDir: string): string[] {
   const index = join(exportDir, 'index.html');
   const paths = pathsOfFontFiles(webFontPaths(exportDir), START_FONT_FAMILIES.map(fontFileOf));
-  writeFileSync(index, withFontPreloads(readFileSync(index, 'utf8'), paths));
+  const fonts = START_FONT_FAMILIES.map((family, at) => ({ family, path: paths[at] }));
+  writeFileSync(index, withStartFonts(readFileSync(index, 'utf8'), fonts));
   return paths;
 }

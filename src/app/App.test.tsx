@@ -8,7 +8,11 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('./identity/identity', () => ({ isAuthenticated: jest.fn(), signOut: jest.fn() }));
+jest.mock('./identity/identity', () => ({
+  isAuthenticated: jest.fn(),
+  isKnownSignedOut: jest.fn(() => false),
+  signOut: jest.fn(),
+}));
 jest.mock('./startFirebase', () => ({ startFirebase: jest.fn(), startCrashlytics: jest.fn() }));
 
 describe('App', () => {

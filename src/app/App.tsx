@@ -1,4 +1,3 @@
-import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useMemo, useReducer, useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
@@ -17,21 +16,24 @@ import { AuthContextProvider } from './AuthContext';
 import { signOut } from './identity/identity';
 import { LazySignedInRoot } from './LazySignedInRoot';
 import { LoadingView } from './LoadingView';
-import { startRoot } from './rootStart';
+import { initialSafeArea } from './initialSafeArea';
+import { firstSessionState, startRoot } from './rootStart';
 import { isSignedIn, SessionState } from './sessionState';
 import { sessionTransition } from './sessionTransitions';
 import { SingleSignInScreen } from './SingleSignInScreen';
 import { SupplierContextProvider, type SupplierContextValue } from './SupplierContext';
 import { useIdlePrefetch } from './useIdlePrefetch';
+import { useFontsReady } from './useFontsReady';
 import { UserContextProvider } from './UserContext';
 import { useUserDetails } from './useUserDetails';
 
 export default function App() {
-  const [fontsLoaded, fontError] = useFonts(START_FONTS);
   const translationsReady = useTranslationsReady();
   // A font that fails to load falls back to the system face rather than a blank screen.
-  const fontsReady = (fontsLoaded || fontError !== null) && translationsReady;
-  const [sessionState, dispatchSession] = useReducer(sessionTransition, SessionState.INITIALIZING);
+  const fontsReady = useFontsReady(START_FONTS) && translationsReady;
+  const [firstState] = useState(firstSessionState);
+  const [sessionState, dispatchSession] = useReducer(sessionTransition, firstState);
+  const [safeArea] = useState(initialSafeArea);
   const [snapshot, setSnapshot] = useState(initialSnapshot);
   const [supplierValues, setSupplierValues] = useState(defaultSupplierValues);
 
@@ -42,7 +44,7 @@ export default function App() {
   }, [fontsReady]);
   useIdlePrefetch(fontsReady);
 
-  useEffect(() => startRoot(dispatchSession), []);
+  useEffect(() => startRoot(dispatchSession, firstState), [firstState]);
 
   useEffect(() => {
     const targets = { setSnapshot, setSupplierValues, signOut };
@@ -66,7 +68,7 @@ export default function App() {
   }
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={safeArea}>
       <SafeAreaView style={styles.root}>
         <I18nextProvider i18n={i18n}>
           <AuthContextProvider sessionState={sessionState} dispatchSessionEvent={dispatchSession}>

@@ -1,9 +1,13 @@
 import { emitAuthEvent, listenAuthEvents } from './identity/authEvents';
-import { isAuthenticated } from './identity/identity';
-import { startRoot } from './rootStart';
+import { isAuthenticated, isKnownSignedOut } from './identity/identity';
+import { firstSessionState, startRoot } from './rootStart';
+import { SessionState } from './sessionState';
 import { startCrashlytics, startFirebase } from './startFirebase';
 
-jest.mock('./identity/identity', () => ({ isAuthenticated: jest.fn() }));
+jest.mock('./identity/identity', () => ({
+  isAuthenticated: jest.fn(),
+  isKnownSignedOut: jest.fn(),
+}));
 jest.mock('./startFirebase', () => ({ startFirebase: jest.fn(), startCrashlytics: jest.fn() }));
 jest.mock('./identity/authEvents', () => {
   const actual =
@@ -14,6 +18,7 @@ jest.mock('./identity/authEvents', () => {
 const firebase = jest.mocked(startFirebase);
 const crashlytics = jest.mocked(startCrashlytics);
 const sessionCheck = jest.mocked(isAuthenticated);
+const knownSignedOut = jest.mocked(isKnownSignedOut);
 const listen = jest.mocked(listenAuthEvents);
 
 const refused = new Error('Firebase refused the values');
@@ -102,5 +107,30 @@ describe('the root start-up', () => {
     await settle();
     expect(dispatch.mock.calls).toEqual([[event]]);
     expect(log).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['known to hold no session', true, SessionState.SIGNED_OUT],
+    ['not known to', false, SessionState.INITIALIZING],
+  ])('starts signed out only on a device %s', (_, known, state) => {
+    knownSignedOut.mockReturnValue(known);
+    expect(firstSessionState()).toBe(state);
+  });
+
+  it('started signed out, checks no session, so a tap meanwhile is not undone', async () => {
+    sessionCheck.mockResolvedValue(false);
+    const dispatch = jest.fn();
+    const stop = startRoot(dispatch, SessionState.SIGNED_OUT);
+    await settle();
+
+    expect(sessionCheck).not.toHaveBeenCalled();
+    expect(dispatch).not.toHaveBeenCalled();
+    // The other steps still run.
+    expect([listen, firebase, crashlytics].map((step) => step.mock.calls.length)).toEqual([
+      1, 1, 1,
+    ]);
+    emitAuthEvent('signIn');
+    expect(dispatch).toHaveBeenLastCalledWith('signIn');
+    stop();
   });
 });

@@ -1,5 +1,6 @@
 import { listenAuthEvents } from './identity/authEvents';
-import { isAuthenticated } from './identity/identity';
+import { isAuthenticated, isKnownSignedOut } from './identity/identity';
+import { SessionState } from './sessionState';
 import type { SessionEvent } from './sessionTransitions';
 import { startCrashlytics, startFirebase } from './startFirebase';
 
@@ -30,16 +31,31 @@ export async function fetchUserCredentials(dispatch: Dispatch): Promise<void> {
 }
 
 /**
- * The root's start-up steps, in this order and none waiting for the one before. Gives
- * back what ends them when the root goes away.
+ * The state the root starts in: signed out when the device is known at once to hold no
+ * session (the sign-in screen draws in the first frame), else still to be checked.
  */
-export function startRoot(dispatch: Dispatch): () => void {
+export function firstSessionState(): SessionState {
+  return isKnownSignedOut() ? SessionState.SIGNED_OUT : SessionState.INITIALIZING;
+}
+
+/**
+ * The root's start-up steps, in this order and none waiting for the one before; the
+ * session is checked only when the root started without knowing it. Gives back what ends
+ * them when the root goes away.
+ */
+export function startRoot(
+  dispatch: Dispatch,
+  firstState: SessionState = SessionState.INITIALIZING,
+): () => void {
   let stopListening = () => {};
   guarded('error listening to auth events', () => {
     stopListening = listenAuthEvents(({ event }) => dispatch(event));
   });
   guarded('error starting Firebase', startFirebase);
   guarded('error starting Crashlytics', startCrashlytics);
-  guarded('error checking the session', () => fetchUserCredentials(dispatch));
+  // Known already, a late answer could only undo what a tap did meanwhile.
+  if (firstState === SessionState.INITIALIZING) {
+    guarded('error checking the session', () => fetchUserCredentials(dispatch));
+  }
   return () => stopListening();
 }

@@ -2,7 +2,7 @@ import { openAuthWindow } from '../../device/authWindow';
 import { clients } from '../clients';
 import type { ConnectedClients } from '../connectedClients';
 import { listenAuthEvents } from './authEvents';
-import { isAuthenticated, signOut, socialSignIn } from './identity';
+import { isAuthenticated, isKnownSignedOut, signOut, socialSignIn } from './identity';
 import type { IdentityClient } from './identityClient';
 import type { StoredTokens } from './storedTokens';
 import { tokenStore } from './tokenStore';
@@ -62,6 +62,22 @@ describe('isAuthenticated', () => {
     loadClients.mockRejectedValue(offline);
 
     await expect(isAuthenticated()).resolves.toBe(false);
+  });
+});
+
+describe('isKnownSignedOut', () => {
+  it('follows the store: signed out while it holds nothing', async () => {
+    expect(isKnownSignedOut()).toBe(true);
+    await tokenStore.save(stored);
+    expect(isKnownSignedOut()).toBe(false);
+  });
+
+  it('claims nothing when the store cannot be read', () => {
+    const read = jest.spyOn(tokenStore, 'isKnownEmpty').mockImplementation(() => {
+      throw new DOMException('The storage is not available', 'SecurityError');
+    });
+    expect(isKnownSignedOut()).toBe(false);
+    read.mockRestore();
   });
 });
 

@@ -17,6 +17,18 @@ export async function isAuthenticated(): Promise<boolean> {
   }
 }
 
+/**
+ * Whether the device is known, without waiting, to hold no session: the root then draws
+ * the sign-in screen at once. False when it cannot tell (the session check then answers).
+ */
+export function isKnownSignedOut(): boolean {
+  try {
+    return tokenStore.isKnownEmpty();
+  } catch {
+    return false;
+  }
+}
+
 /** Call it from the tap: on the web its popup must open while the tap is handled. */
 export function socialSignIn(): Promise<SignInOutcome> {
   const window = openAuthWindow();

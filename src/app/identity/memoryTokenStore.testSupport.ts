@@ -8,6 +8,7 @@ export function createMemoryTokenStore(initial: StoredTokens | null = null): Tok
     async load() {
       return tokens ? { ...tokens } : null;
     },
+    isKnownEmpty: () => tokens === null,
     async save(next) {
       tokens = { ...next };
     },

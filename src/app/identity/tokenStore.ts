@@ -21,6 +21,7 @@ export const tokenStore: TokenStore = {
       ...(clockDrift === undefined ? {} : { clockDrift }),
     };
   },
+  isKnownEmpty: () => false,
   async save(tokens: StoredTokens) {
     await SecureStore.setItemAsync(TOKEN_KEYS.accessToken, tokens.accessToken);
     await SecureStore.setItemAsync(TOKEN_KEYS.idToken, tokens.idToken);

@@ -16,6 +16,12 @@ export const tokenStore: TokenStore = {
       ...(clockDrift === undefined ? {} : { clockDrift }),
     };
   },
+  isKnownEmpty() {
+    // As `load` answers null.
+    return (
+      !localStorage.getItem(TOKEN_KEYS.accessToken) || !localStorage.getItem(TOKEN_KEYS.idToken)
+    );
+  },
   async save(tokens: StoredTokens) {
     localStorage.setItem(TOKEN_KEYS.accessToken, tokens.accessToken);
     localStorage.setItem(TOKEN_KEYS.idToken, tokens.idToken);

@@ -79,3 +79,27 @@ describe.each(stores)('the %s token store', (_platform, store, backing) => {
     await expect(store.load()).resolves.toBeNull();
   });
 });
+
+describe('whether a store is known to be empty without waiting', () => {
+  const [[, android], [, web]] = stores;
+  beforeEach(() => {
+    mockSecureValues.clear();
+    webValues.clear();
+  });
+
+  it('the browser store answers as its load does', async () => {
+    expect(web.isKnownEmpty()).toBe(true);
+    await web.save(withRefresh);
+    expect(web.isKnownEmpty()).toBe(false);
+    const idKey = [...webValues.keys()].find((key) => key.endsWith('idToken'));
+    webValues.delete(idKey ?? '');
+    expect(web.isKnownEmpty()).toBe(true);
+    await expect(web.load()).resolves.toBeNull();
+  });
+
+  it('the secure store, which answers only asynchronously, never claims it', async () => {
+    expect(android.isKnownEmpty()).toBe(false);
+    await android.save(withRefresh);
+    expect(android.isKnownEmpty()).toBe(false);
+  });
+});
