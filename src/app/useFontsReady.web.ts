@@ -1,6 +1,7 @@
 import type { FontSource } from 'expo-font';
 import { useEffect, useState } from 'react';
 
+import { fontFileAddress } from './fontFileAddress';
 import type { FontFiles, UseFontsReady } from './useFontsReady.types';
 
 // The exported index.html declares the start fonts and starts loading them as it is read
@@ -21,19 +22,10 @@ function settled(face: FontFace): boolean {
   return face.status === 'loaded' || face.status === 'error';
 }
 
-function addressOf(family: string, source: FontSource): string {
-  // Web builds export a font file as its address.
-  if (typeof source === 'string') return source;
-  if (source && typeof source === 'object' && 'uri' in source && typeof source.uri === 'string') {
-    return source.uri;
-  }
-  throw new Error(`The font "${family}" has no address`);
-}
-
 function declaredFaces(family: string, source: FontSource): FontFace[] {
   const declared = facesOf(family);
   if (declared.length > 0) return declared;
-  const face = new FontFace(family, `url(${JSON.stringify(addressOf(family, source))})`);
+  const face = new FontFace(family, `url(${JSON.stringify(fontFileAddress(family, source))})`);
   document.fonts.add(face);
   return [face];
 }

@@ -13,6 +13,8 @@ import { MainTabs } from './MainTabs';
 import { navigationTheme } from './navigationTheme';
 import type { MainTabParamList } from './routeParams';
 
+export { loadSignedInFonts } from './signedInFonts';
+
 /**
  * Everything a signed user or a guest sees, with the libraries it alone needs (gestures,
  * navigation, sheets, animations, the query cache): one lazily loaded chunk, off the sign-in path.
