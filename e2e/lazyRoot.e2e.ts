@@ -216,6 +216,9 @@ const CLIENT_LIBRARY_MARKERS: readonly [library: string, marker: RegExp][] = [
   ['Amplify', /x-amz-user-agent/],
   ['the hosted sign-in requests', /code_challenge_method/],
   ['graphql', /GraphQLError/],
+  // The hosted sign-in's PKCE digest; a signed-in module importing it too would move it
+  // to the common chunk.
+  ['expo-crypto', /CryptoDigestAlgorithm/],
 ];
 
 test('the scripts index.html loads hold none of the clients chunk', async () => {

@@ -1,12 +1,12 @@
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import { useNavigation } from '@react-navigation/native';
-import { randomUUID } from 'expo-crypto';
 import { useCallback } from 'react';
 
 import type { SavedImage } from '../app/accountRecords';
 import { useSupplier } from '../app/SupplierContext';
 import { offeredStyleSetOf, type ImageStyleSet } from '../catalogue/imageStyleCatalogue';
 import { HOME_TAB, PROMPT_SCREEN } from '../catalogue/routes';
+import { randomUUID } from '../device/randomUUID';
 import type { MainTabParamList } from '../navigation/routeParams';
 
 export interface SavedPromptStartFlow {

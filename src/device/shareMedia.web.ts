@@ -1,4 +1,4 @@
-import { randomUUID } from 'expo-crypto';
+import { randomUUID } from './randomUUID';
 
 import { SHARED_FILE_TYPES, type CanShareMedia, type ShareMedia } from './shareMedia.types';
 

@@ -1,0 +1,5 @@
+import { randomUUID as cryptoRandomUUID } from 'expo-crypto';
+
+import type { RandomUUID } from './randomUUID.types';
+
+export const randomUUID: RandomUUID = () => cryptoRandomUUID();

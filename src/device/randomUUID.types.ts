@@ -1,0 +1,2 @@
+/** A new random (version 4) UUID. */
+export type RandomUUID = () => string;
