@@ -2,13 +2,15 @@
 // `tsx scripts/web/finishExport.ts <export folder>`.
 import { hintLazyChunks, hintStartPath } from './compileHints';
 import { preloadFonts } from './preloadFonts';
+import { splitStartScript } from './splitStartScript';
 
-/** Font preloads in the page, and its scripts marked for eager compilation. */
+/** The entry in parts, the start fonts in the page, and its scripts marked for eager compilation. */
 export function finishExport(exportDir: string): void {
+  const parts = splitStartScript(exportDir);
   const fonts = preloadFonts(exportDir);
   const chunks = [...hintStartPath(exportDir), ...hintLazyChunks(exportDir)];
   console.log(
-    `index.html preloads ${fonts.length} font(s); ${chunks.join(', ')} compile as they load`,
+    `the entry script in ${parts.length} part(s); index.html preloads ${fonts.length} font(s); ${chunks.join(', ')} compile as they load`,
   );
 }
 
