@@ -14,16 +14,16 @@ import { initGuestUserDetails, initUserDetails } from './accountLoads';
 import { START_FONTS } from './appFonts';
 import { AuthContextProvider } from './AuthContext';
 import { signOut } from './identity/identity';
+import { initialSafeArea } from './initialSafeArea';
 import { LazySignedInRoot } from './LazySignedInRoot';
 import { LoadingView } from './LoadingView';
-import { initialSafeArea } from './initialSafeArea';
 import { firstSessionState, startRoot } from './rootStart';
 import { isSignedIn, SessionState } from './sessionState';
 import { sessionTransition } from './sessionTransitions';
 import { SingleSignInScreen } from './SingleSignInScreen';
 import { SupplierContextProvider, type SupplierContextValue } from './SupplierContext';
-import { useIdlePrefetch } from './useIdlePrefetch';
 import { useFontsReady } from './useFontsReady';
+import { useIdlePrefetch } from './useIdlePrefetch';
 import { UserContextProvider } from './UserContext';
 import { useUserDetails } from './useUserDetails';
 
